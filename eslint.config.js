@@ -1,0 +1,64 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// Outside src/platform the app reaches plugins and browser services only through src/platform.
+const platformPackages = [
+  '@capacitor/*',
+  '@capacitor-community/*',
+  '@sqlite.org/*',
+  'better-sqlite3',
+  'vaul',
+  'lottie-web',
+  'lottie-web/*',
+  'yet-another-react-lightbox',
+  'yet-another-react-lightbox/*',
+  '@ncdai/react-wheel-picker',
+  'react-day-picker',
+  'chart.js',
+  'react-chartjs-2',
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'coverage', '.reports'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // Blocs and pages are classes with hook-free methods; the compiler-oriented checks misread them.
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: platformPackages, message: 'Platform packages are used only inside src/platform.' }] },
+      ],
+    },
+  },
+  {
+    // Playwright fixtures hand over with a function named `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['scripts/**', 'dev-backend/**', 'bench/**', 'e2e/**', '*.config.ts', 'src/app_infraestructure/logger.ts'],
+    rules: { 'no-console': 'off' },
+  },
+);

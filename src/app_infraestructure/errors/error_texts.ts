@@ -1,0 +1,26 @@
+/** The texts the member reads when something went wrong. */
+export const kGeneralError = 'Hubo un error inténtalo más tarde';
+
+const unreadableTexts = new Set(['null', 'undefined', '[object Object]']);
+
+function hasOwnTextForm(value: object): boolean {
+  return typeof value.toString === 'function' && value.toString !== Object.prototype.toString;
+}
+
+/**
+ * The text form of a caught error, fit to show to the member: an error that prints as nothing,
+ * as "null", "undefined" or "[object Object]", or as its bare class name gives the general text.
+ */
+export function readableErrorText(error: unknown): string {
+  let text = '';
+  try {
+    if (typeof error === 'string') text = error;
+    else if (error instanceof Error) text = error.message.trim() === '' ? '' : String(error);
+    else if (typeof error === 'object' && error !== null && hasOwnTextForm(error)) text = String(error);
+  } catch {
+    // An error whose text form itself throws is as unreadable as one without any.
+    text = '';
+  }
+  const trimmed = text.trim();
+  return trimmed === '' || unreadableTexts.has(trimmed) ? kGeneralError : text;
+}

@@ -1,0 +1,23 @@
+import { useState, type ReactNode } from 'react';
+import { AppShell } from '../../platform/ui/app_shell';
+import { NavigatorState, PageRoute } from '../../platform/ui/navigator';
+import { Registry } from '../../platform/ui/registry';
+import { SplashPage } from '../features/splash/splash_page';
+import { ControllersInjection } from './injection/controllers_injection';
+import { RepositoriesInjection } from './injection/repositories_injection';
+import { UseCasesInjection } from './injection/use_cases_injection';
+import { Responsive } from './utils/responsive';
+
+const noTransition = { durationMs: 0, easing: 'linear', enter: [], exit: [] };
+
+function createRegistry(): Registry {
+  // Repositories first: use cases and controllers read them when they are created.
+  return new Registry([...RepositoriesInjection.list, ...UseCasesInjection.list, ...ControllersInjection.list]);
+}
+
+/** The root: the app-wide objects above every screen, and the shell opening on the splash. */
+export function MyApp(): ReactNode {
+  const [registry] = useState(createRegistry);
+  const [navigator] = useState(() => new NavigatorState(new PageRoute(() => new SplashPage(), { transition: noTransition, name: 'home' })));
+  return <AppShell navigator={navigator} registry={registry} title="Velmora" onScreen={(w, h) => Responsive.setScreen(w, h)} />;
+}

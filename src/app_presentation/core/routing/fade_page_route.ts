@@ -1,0 +1,17 @@
+import { PageRoute, type RouteBuilder, type RouteOptions, type RouteTransition } from '../../../platform/ui/navigator';
+
+const fade: RouteTransition = {
+  durationMs: 800,
+  // Closing keeps the page route's default duration.
+  exitDurationMs: 300,
+  easing: 'linear',
+  enter: [{ opacity: 0 }, { opacity: 1 }],
+  exit: [{ opacity: 1 }, { opacity: 0 }],
+};
+
+/** The route most screen changes use: the new page fades in over 800 ms, linearly. */
+export class FadePageRoute<R = unknown> extends PageRoute<R> {
+  constructor(page: RouteBuilder, options: RouteOptions = {}) {
+    super(page, { ...options, transition: fade });
+  }
+}

@@ -1,0 +1,115 @@
+import { describe, expect, it, vi } from 'vitest';
+import { left, right, type Either } from '../../../../app_infraestructure/either';
+import { AppException } from '../../../../app_infraestructure/errors/app_exception';
+import { kGeneralError } from '../../../../app_infraestructure/errors/error_texts';
+import { Failure } from '../../../../app_infraestructure/errors/failure';
+import { MembershipStatus } from '../../../../app_infraestructure/errors/membership_status';
+import { logger } from '../../../../app_infraestructure/logger';
+import { guardMessage, type MessageGuardOptions } from './message_guard';
+import { TypeProviderMessage, type Message } from './message';
+
+const link = { url: 'https://pago' };
+const refusal = () =>
+  new Failure({ message: 'Membresía vencida', status: MembershipStatus.membershipExpired, data: link });
+const fault = () =>
+  new AppException({
+    message: kGeneralError,
+    status: MembershipStatus.freezed,
+    data: link,
+    details: new Error('db'),
+    stackTrace: 'at query',
+  });
+
+type Call = () => Promise<Either<Failure, number>>;
+const copy: MessageGuardOptions = { copyAccountState: true };
+
+describe('guardMessage', () => {
+  it.each<[string, Call, MessageGuardOptions, Message, unknown[]]>([
+    ['a left failure', async () => left(refusal()), {}, { text: 'Membresía vencida', type: 'warning' }, []],
+    [
+      'a left failure, copying the account state',
+      async () => left(refusal()),
+      copy,
+      { text: 'Membresía vencida', type: 'warning', status: 'membershipExpired', data: link },
+      [],
+    ],
+    [
+      'a thrown failure',
+      async () => {
+        throw refusal();
+      },
+      {},
+      { text: 'Membresía vencida', type: 'warning' },
+      ['Membresía vencida'],
+    ],
+    [
+      'a thrown failure, copying the account state',
+      async () => {
+        throw refusal();
+      },
+      copy,
+      { text: 'Membresía vencida', type: 'warning', status: 'membershipExpired', data: link },
+      ['Membresía vencida'],
+    ],
+    [
+      'a thrown exception',
+      async () => {
+        throw fault();
+      },
+      {},
+      { text: kGeneralError, type: 'error' },
+      [kGeneralError, 'Error: db', 'at query'],
+    ],
+    [
+      'a thrown exception, copying the account state',
+      async () => {
+        throw fault();
+      },
+      copy,
+      { text: kGeneralError, type: 'error', status: 'freezed', data: link },
+      [kGeneralError, 'Error: db', 'at query'],
+    ],
+    [
+      'any other error, never copying',
+      async () => {
+        throw new RangeError('fuera');
+      },
+      copy,
+      { text: 'RangeError: fuera', type: 'error' },
+      ['RangeError: fuera', expect.stringContaining('RangeError: fuera')],
+    ],
+    [
+      'a thrown value without a readable text',
+      async () => {
+        throw undefined;
+      },
+      {},
+      { text: kGeneralError, type: 'error' },
+      [kGeneralError, 'null'],
+    ],
+    [
+      'a failure without a text',
+      async () => left(new Failure({ message: '' })),
+      {},
+      { text: kGeneralError, type: 'warning' },
+      [],
+    ],
+  ])('%s', async (_name, call, options, message, logLines) => {
+    const debug = vi.spyOn(logger, 'debug');
+    const result = await guardMessage(call, options);
+    expect(result.isLeft() && result.value).toStrictEqual(message);
+    expect(debug.mock.calls).toEqual(logLines.map((line) => [line]));
+  });
+
+  it('hands back the right value', async () => {
+    const result = await guardMessage(async () => right(4));
+    expect(result.equals(right(4))).toBe(true);
+  });
+
+  it('passes other errors on when asked, but still turns failures into messages', async () => {
+    const other = new Error('red');
+    await expect(guardMessage(() => Promise.reject(other), { rethrowOtherErrors: true })).rejects.toBe(other);
+    const result = await guardMessage(() => Promise.reject(fault()), { rethrowOtherErrors: true });
+    expect(result.isLeft() && result.value.type).toBe(TypeProviderMessage.error);
+  });
+});

@@ -1,0 +1,142 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppShell } from '../../../../platform/ui/app_shell';
+import { NavigatorState, PageRoute } from '../../../../platform/ui/navigator';
+import { Registry } from '../../../../platform/ui/registry';
+import { ProviderBloC, ProviderPage } from './provider_page';
+import type { BuildContext } from '../../../../platform/ui/build_context';
+
+let log: string[] = [];
+
+class TestBloc extends ProviderBloC {
+  override onInit(): void {
+    log.push('bloc.onInit');
+  }
+  override onReady(): void {
+    log.push('bloc.onReady');
+  }
+  override onDispose(): void {
+    super.onDispose();
+    log.push('bloc.onDispose');
+  }
+}
+
+class TestPage extends ProviderPage<TestBloc> {
+  constructor(readonly label = 'test page') {
+    super();
+  }
+  override onCreate(): TestBloc {
+    log.push('factory');
+    return new TestBloc();
+  }
+  override onInit(): void {
+    log.push('page.onInit');
+  }
+  override onReady(): void {
+    log.push('page.onReady');
+  }
+  override buildPage(_context: BuildContext, bloc: TestBloc): ReactNode {
+    log.push('build');
+    blocs.add(bloc);
+    return <div>{this.label}</div>;
+  }
+  override onDispose(): void {
+    log.push('page.onDispose');
+  }
+}
+
+const blocs = new Set<TestBloc>();
+const home = (): PageRoute => new PageRoute(() => 'home', { transition: { durationMs: 0, easing: 'linear', enter: [], exit: [] } });
+
+function mount(): NavigatorState {
+  const navigator = new NavigatorState(home());
+  render(<AppShell navigator={navigator} registry={new Registry([])} title="test" />);
+  return navigator;
+}
+
+beforeEach(() => {
+  log = [];
+  blocs.clear();
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ProviderPage lifecycle', () => {
+  it('runs the hooks in order: factory, onInit, first build, onReady after the first frame, onDispose', async () => {
+    const navigator = mount();
+    act(() => {
+      void navigator.push(new PageRoute(() => new TestPage()));
+    });
+    expect(log).toEqual(['factory', 'bloc.onInit', 'page.onInit', 'build']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(log.slice(4)).toEqual(['bloc.onReady', 'page.onReady']);
+    await act(async () => {
+      navigator.pop();
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(log.slice(6)).toEqual(['bloc.onDispose', 'page.onDispose']);
+    expect([...blocs][0].isDisposed).toBe(true);
+  });
+
+  it('never calls onReady for a page removed before its first frame', async () => {
+    const navigator = mount();
+    const route = new PageRoute(() => new TestPage(), { transition: { durationMs: 0, easing: 'linear', enter: [], exit: [] } });
+    act(() => {
+      void navigator.push(route);
+      navigator.removeRoute(route);
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(log).toEqual(['factory', 'bloc.onInit', 'page.onInit', 'build', 'bloc.onDispose', 'page.onDispose']);
+  });
+
+  it('keeps the first bloc across rebuilds and in-place replacement by the same page type', async () => {
+    let swap: (label: string) => void = () => undefined;
+    function Parent(): ReactNode {
+      const [label, setLabel] = useState('first');
+      swap = setLabel;
+      return new TestPage(label).render();
+    }
+    const navigator = mount();
+    act(() => {
+      void navigator.push(new PageRoute(() => <Parent />));
+    });
+    act(() => swap('second'));
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByText('second')).toBeInTheDocument();
+    expect(log.filter((e) => e === 'factory')).toHaveLength(1);
+    expect(log.filter((e) => e === 'build').length).toBeGreaterThanOrEqual(3);
+    expect(blocs.size).toBe(1);
+  });
+});
+
+describe('loading dialog', () => {
+  it('ignores the back action and closes with dismissCurrentDialog; without a dialog it pops the page', async () => {
+    const navigator = mount();
+    const page = new TestPage();
+    act(() => {
+      void navigator.push(new PageRoute(() => page));
+    });
+    const context = { navigator } as BuildContext;
+    act(() => page.showLoadingDialog(context));
+    expect(navigator.routes).toHaveLength(3);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.routes).toHaveLength(3);
+    act(() => page.dismissCurrentDialog(context));
+    expect(navigator.routes).toHaveLength(2);
+    act(() => page.dismissCurrentDialog(context));
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,228 @@
+import { createContext, createElement, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from '../../../../platform/ui/build_context';
+import { DialogRoute, type Widget } from '../../../../platform/ui/navigator';
+import { useObservable, type Observable } from '../../../../platform/ui/observable';
+import { CircularProgressIndicator } from '../../shared_widgets/circular_progress_indicator';
+import { Toast } from '../../shared_widgets/toast';
+import { TypeProviderMessage } from './message';
+
+interface ListenerEntry {
+  next: ListenerEntry | null;
+}
+
+/** The base of every bloc: live from construction until `onDispose`. */
+export class BaseBloC {
+  // Nothing adds listeners; the list only marks the bloc as live.
+  private listeners: { head: ListenerEntry | null } | null = { head: null };
+
+  onInit(): void {}
+
+  onReady(): void {}
+
+  onDispose(): void {
+    if (this.listeners) this.listeners.head = null;
+    this.listeners = null;
+  }
+
+  get isDisposed(): boolean {
+    return this.listeners === null;
+  }
+}
+
+export class ProviderBloC extends BaseBloC {}
+
+const BlocScope = createContext<unknown>(null);
+
+/** Reads the bloc of the nearest enclosing page or `PProvider` of that type. */
+export function useBloc<T>(type: abstract new (...args: never[]) => T): T {
+  const bloc = useContext(BlocScope);
+  if (!(bloc instanceof type)) throw new Error(`No ${type.name} above this view`);
+  return bloc;
+}
+
+/** A screen bound to one bloc, created on the first build and disposed when the page leaves. */
+export abstract class ProviderPage<T extends BaseBloC> implements Widget {
+  /** Builds the page's bloc from what the context provides. */
+  abstract onCreate(context: BuildContext): T;
+
+  onInit(_bloc: T): void {}
+
+  onReady(_context: BuildContext, _bloc: T): void | Promise<void> {}
+
+  abstract buildPage(context: BuildContext, bloc: T): ReactNode;
+
+  onDispose(_bloc: T): void {}
+
+  render(): ReactNode {
+    return createElement(hostFor(this.constructor as PageClass), { page: this as unknown as ProviderPage<BaseBloC> });
+  }
+
+  showLoadingDialog(context: BuildContext): void {
+    void context.navigator.push(
+      new DialogRoute(() => <LoadingDialogContent />, { barrierDismissible: false, refusesBack: true, name: 'loading-dialog' }),
+    );
+  }
+
+  dismissCurrentDialog(context: BuildContext): void {
+    context.navigator.pop();
+  }
+
+  showErrorToast(text: string): void {
+    Toast.show(text, { backgroundColor: '#F44336', isblur: false, typeToas: TypeProviderMessage.error });
+  }
+}
+
+type PageClass = abstract new (...args: never[]) => ProviderPage<BaseBloC>;
+interface HostProps {
+  readonly page: ProviderPage<BaseBloC>;
+}
+
+// One host component per page class, so two page types never share a bloc.
+const hosts = new WeakMap<PageClass, ComponentType<HostProps>>();
+
+function hostFor(type: PageClass): ComponentType<HostProps> {
+  let host = hosts.get(type);
+  if (!host) {
+    host = createPageHost();
+    host.displayName = `${type.name}Host`;
+    hosts.set(type, host);
+  }
+  return host;
+}
+
+function createPageHost(): ComponentType<HostProps> {
+  return function PageHost({ page }: HostProps): ReactNode {
+    const context = useBuildContext();
+    const latestPage = useRef(page);
+    latestPage.current = page;
+    const latestContext = useRef(context);
+    latestContext.current = context;
+    const [bloc] = useState(() => {
+      const created = page.onCreate(context);
+      created.onInit();
+      page.onInit(created);
+      return created;
+    });
+
+    useEffect(() => {
+      let frame: number | undefined = requestAnimationFrame(() => {
+        frame = undefined;
+        if (bloc.isDisposed) return;
+        bloc.onReady();
+        void latestPage.current.onReady(latestContext.current, bloc);
+      });
+      return () => {
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        bloc.onDispose();
+        latestPage.current.onDispose(bloc);
+      };
+    }, [bloc]);
+
+    return (
+      <BlocScope.Provider value={bloc}>
+        <PageBody page={page} context={context} bloc={bloc} />
+      </BlocScope.Provider>
+    );
+  };
+}
+
+function PageBody({ page, context, bloc }: { page: ProviderPage<BaseBloC>; context: BuildContext; bloc: BaseBloC }): ReactNode {
+  return page.buildPage(context, bloc);
+}
+
+export interface PProviderProps<T> {
+  readonly create: (context: BuildContext) => T;
+  readonly dispose?: (context: BuildContext, value: T) => void;
+  readonly builder: (context: BuildContext, value: T) => ReactNode;
+}
+
+/** A stand-alone provider for a screen that is not a `ProviderPage`. */
+export function PProvider<T>({ create, dispose, builder }: PProviderProps<T>): ReactNode {
+  const context = useBuildContext();
+  const [value] = useState(() => create(context));
+  const latest = useRef({ dispose, context });
+  latest.current = { dispose, context };
+  useEffect(
+    () => () => {
+      latest.current.dispose?.(latest.current.context, value);
+    },
+    [value],
+  );
+  return <BlocScope.Provider value={value}>{builder(context, value)}</BlocScope.Provider>;
+}
+
+export interface ValueListenableBuilderProps<A> {
+  readonly valueListenable: Observable<A>;
+  readonly child?: ReactNode;
+  readonly builder: (context: BuildContext, value: A, child: ReactNode) => ReactNode;
+}
+
+/** Rebuilds a part of a screen from one observable value. */
+export function ValueListenableBuilder<A>({ valueListenable, child, builder }: ValueListenableBuilderProps<A>): ReactNode {
+  const context = useBuildContext();
+  const value = useObservable(valueListenable);
+  return builder(context, value, child);
+}
+
+export interface ValueListenableBuilder2Props<A, B> {
+  readonly first: Observable<A>;
+  readonly second: Observable<B>;
+  readonly child?: ReactNode;
+  readonly builder: (context: BuildContext, a: A, b: B, child: ReactNode) => ReactNode;
+}
+
+/** Rebuilds a part of a screen from two observable values. */
+export function ValueListenableBuilder2<A, B>({ first, second, child, builder }: ValueListenableBuilder2Props<A, B>): ReactNode {
+  const context = useBuildContext();
+  const a = useObservable(first);
+  const b = useObservable(second);
+  return builder(context, a, b, child);
+}
+
+const orange = '#FF9700';
+
+function Centered40({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: 40, height: 40 }}>{children}</div>
+    </div>
+  );
+}
+
+/** A dark cover with a spinner while the value is true; no room at all while false. */
+export function Loading({ value }: { value: Observable<boolean> }): ReactNode {
+  const isLoading = useObservable(value);
+  if (!isLoading) return null;
+  return (
+    <div data-testid="loading-cover" style={{ position: 'absolute', inset: 0, background: '#212121' }}>
+      <Centered40>
+        <CircularProgressIndicator color={orange} trackColor="#212121" strokeWidth={2} size={40} />
+      </Centered40>
+    </div>
+  );
+}
+
+/** The placeholder of an image while it loads. */
+export function ContainerLoading({ color }: { color: string }): ReactNode {
+  return (
+    <Centered40>
+      <CircularProgressIndicator color={orange} trackColor={color} strokeWidth={2} size={40} />
+    </Centered40>
+  );
+}
+
+export function CProgressIndicator(): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgressIndicator color={orange} strokeWidth={4} />
+    </div>
+  );
+}
+
+function LoadingDialogContent(): ReactNode {
+  return (
+    <div data-testid="loading-dialog" style={{ width: '100vw', height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+      <CircularProgressIndicator color={orange} strokeWidth={5} />
+    </div>
+  );
+}

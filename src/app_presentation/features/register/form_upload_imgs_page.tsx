@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+import type { Widget } from '../../../platform/ui/navigator';
+import { PlaceholderScreen } from '../../core/shared_widgets/placeholder_screen';
+
+export class FormUploadImgsPage implements Widget {
+  render(): ReactNode {
+    return <PlaceholderScreen title="Fotos iniciales" />;
+  }
+}

@@ -1,0 +1,16 @@
+import { createRoot } from 'react-dom/client';
+import '../app_presentation/core/styles/fonts';
+import '../app_presentation/core/styles/global.css';
+import { Responsive } from '../app_presentation/core/utils/responsive';
+import { AppShell } from '../platform/ui/app_shell';
+import { NavigatorState, PageRoute } from '../platform/ui/navigator';
+import { Registry } from '../platform/ui/registry';
+import { GalleryPage } from './gallery_page';
+
+const navigator = new NavigatorState(
+  new PageRoute(() => new GalleryPage(), { transition: { durationMs: 0, easing: 'linear', enter: [], exit: [] } }),
+);
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(<AppShell navigator={navigator} registry={new Registry([])} title="Velmora · galería" onScreen={(w, h) => Responsive.setScreen(w, h)} />);
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { DialogRoute, NavigatorState, PageRoute, type Route } from './navigator';
+
+const page = (name: string): PageRoute => new PageRoute(() => name, { name });
+const names = (nav: NavigatorState): (string | undefined)[] => nav.routes.map((r) => r.name);
+
+describe('NavigatorState', () => {
+  it('resolves a push with the result given to pop', async () => {
+    const nav = new NavigatorState(page('home'));
+    const result = nav.push(page('detail'));
+    expect(nav.pop('picked')).toBe(true);
+    await expect(result).resolves.toBe('picked');
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('never pops the last route', () => {
+    const nav = new NavigatorState(page('home'));
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('lets a route refuse the back action but not an explicit pop', async () => {
+    const nav = new NavigatorState(page('home'));
+    const dialog = new DialogRoute(() => null, { refusesBack: true, barrierDismissible: false, name: 'loading' });
+    const closed = nav.push(dialog);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(names(nav)).toEqual(['home', 'loading']);
+    nav.pop();
+    await expect(closed).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('consults back guards registered by the content', async () => {
+    const nav = new NavigatorState(page('home'));
+    const form = page('form');
+    void nav.push(form);
+    let dirty = true;
+    const remove = form.addBackGuard(() => !dirty);
+    await nav.maybePop();
+    expect(names(nav)).toEqual(['home', 'form']);
+    dirty = false;
+    await nav.maybePop();
+    expect(names(nav)).toEqual(['home']);
+    remove();
+  });
+
+  it('answers false to a back action on the last route', async () => {
+    const nav = new NavigatorState(page('home'));
+    await expect(nav.maybePop()).resolves.toBe(false);
+  });
+
+  it('replaces the top route, completing the old one with the given result', async () => {
+    const nav = new NavigatorState(page('home'));
+    const splash = page('splash');
+    const splashDone = nav.push(splash);
+    void nav.pushReplacement(page('login'), 'replaced');
+    await expect(splashDone).resolves.toBe('replaced');
+    expect(names(nav)).toEqual(['home', 'login']);
+  });
+
+  it('pushes and removes routes until the predicate keeps one', async () => {
+    const nav = new NavigatorState(page('a'));
+    const b = nav.push(page('b'));
+    void nav.push(page('c'));
+    void nav.pushAndRemoveUntil(page('d'), (r: Route) => r.name === 'a');
+    expect(names(nav)).toEqual(['a', 'd']);
+    await expect(b).resolves.toBeUndefined();
+    void nav.pushAndRemoveUntil(page('splash'), () => false);
+    expect(names(nav)).toEqual(['splash']);
+  });
+
+  it('keeps a leaving route drawn above the one beneath until its exit ends', () => {
+    const nav = new NavigatorState(page('home'));
+    const detail = page('detail');
+    void nav.push(detail);
+    nav.pop();
+    expect(nav.layers.value.map((l) => [l.route.name, l.exiting])).toEqual([
+      ['home', false],
+      ['detail', true],
+    ]);
+    nav.exited(detail);
+    expect(nav.layers.value.map((l) => l.route.name)).toEqual(['home']);
+  });
+});

@@ -1,0 +1,148 @@
+import { isValidElement, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BuildContextScope, type BuildContext } from './build_context';
+import { ModalRoute, type NavigatorState, type Route, type RouteLayerEntry, type RouteTransition, type Widget } from './navigator';
+import { useObservable } from './observable';
+
+function isWidget(value: unknown): value is Widget {
+  return typeof value === 'object' && value !== null && !isValidElement(value) && typeof (value as Partial<Widget>).render === 'function';
+}
+
+function runAnimation(element: HTMLElement | null, keyframes: Keyframe[], transition: RouteTransition, onDone: () => void, leaving = false): () => void {
+  const duration = leaving ? (transition.exitDurationMs ?? transition.durationMs) : transition.durationMs;
+  if (!element || typeof element.animate !== 'function' || duration <= 0) {
+    const timer = setTimeout(onDone, 0);
+    return () => clearTimeout(timer);
+  }
+  const animation = element.animate(keyframes, { duration, easing: transition.easing, fill: 'both' });
+  let cancelled = false;
+  animation.finished.then(
+    () => {
+      if (!cancelled) onDone();
+    },
+    () => undefined,
+  );
+  return () => {
+    cancelled = true;
+  };
+}
+
+const layerStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+
+interface RouteLayerProps {
+  readonly entry: RouteLayerEntry;
+  readonly parent: BuildContext;
+  readonly covered: boolean;
+  readonly interactive: boolean;
+  readonly onEntered: (route: Route) => void;
+}
+
+function RouteLayer({ entry, parent, covered, interactive, onEntered }: RouteLayerProps): ReactNode {
+  const { route, exiting } = entry;
+  const moving = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const context = useMemo<BuildContext>(() => ({ ...parent, route }), [parent, route]);
+  // Built once when pushed: later renders of the navigator reuse the same content.
+  const [content] = useState(() => {
+    const built = route.builder(context);
+    return isWidget(built) ? built.render() : built;
+  });
+
+  useLayoutEffect(() => {
+    const t = route.transition;
+    const stopBarrier = route instanceof ModalRoute ? runAnimation(barrier.current, [{ opacity: 0 }, { opacity: 1 }], t, () => undefined) : undefined;
+    const stop = runAnimation(moving.current, t.enter, t, () => onEntered(route));
+    return () => {
+      stop();
+      stopBarrier?.();
+    };
+  }, [route, onEntered]);
+
+  useLayoutEffect(() => {
+    if (!exiting) return undefined;
+    const t = route.transition;
+    const stopBarrier = route instanceof ModalRoute ? runAnimation(barrier.current, [{ opacity: 1 }, { opacity: 0 }], t, () => undefined, true) : undefined;
+    const stop = runAnimation(moving.current, t.exit, t, () => parent.navigator.exited(route), true);
+    return () => {
+      stop();
+      stopBarrier?.();
+    };
+  }, [exiting, route, parent.navigator]);
+
+  const inert = !interactive || exiting;
+  const body = <BuildContextScope.Provider value={context}>{content}</BuildContextScope.Provider>;
+
+  if (route instanceof ModalRoute) {
+    const onBarrierTap = (): void => {
+      if (route.barrierDismissible && !exiting) void parent.navigator.maybePop();
+    };
+    const isSheet = route.kind === 'sheet';
+    return (
+      <div style={layerStyle} inert={inert} data-route-kind={route.kind} data-route-id={route.id}>
+        <div ref={barrier} data-testid="route-barrier" style={{ position: 'absolute', inset: 0, background: route.barrierColor }} onClick={onBarrierTap} />
+        <div
+          ref={moving}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: isSheet ? 'flex-end' : 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ pointerEvents: 'auto', width: isSheet ? '100%' : undefined, maxWidth: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>{body}</div>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      ref={moving}
+      style={{ ...layerStyle, background: '#fff', visibility: covered ? 'hidden' : 'visible' }}
+      inert={inert}
+      aria-hidden={covered || undefined}
+      data-route-kind="page"
+      data-route-id={route.id}
+    >
+      {body}
+    </div>
+  );
+}
+
+interface NavigatorViewProps {
+  readonly navigator: NavigatorState;
+  readonly parent: BuildContext;
+}
+
+/** Draws every route of the stack as a full-screen layer, the top one last. */
+export function NavigatorView({ navigator, parent }: NavigatorViewProps): ReactNode {
+  const layers = useObservable(navigator.layers);
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const onEntered = useCallback((route: Route) => {
+    setEntered((old) => (old.has(route.id) ? old : new Set(old).add(route.id)));
+  }, []);
+
+
+  const topLive = [...layers].reverse().find((l) => !l.exiting);
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      {layers.map((entry, index) => {
+        const covered = layers
+          .slice(index + 1)
+          .some((above) => above.route.kind === 'page' && !above.exiting && entered.has(above.route.id));
+        return (
+          <RouteLayer
+            key={entry.route.id}
+            entry={entry}
+            parent={parent}
+            covered={covered}
+            interactive={entry === topLive}
+            onEntered={onEntered}
+          />
+        );
+      })}
+    </div>
+  );
+}
