@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDecimalInput, parseIntInput } from './number_input';
+import { parseDecimalInput, parseIntInput, parseRealText } from './number_input';
 
 describe('parseDecimalInput', () => {
   it.each([
@@ -34,5 +34,26 @@ describe('parseIntInput', () => {
     ['99999999999999999999', null],
   ])('%j reads as %s', (text, expected) => {
     expect(parseIntInput(text)).toBe(expected);
+  });
+});
+
+describe('parseRealText', () => {
+  it.each([
+    [' 70.5 ', 70.5],
+    ['-5', -5],
+    ['+5.', 5],
+    ['.5', 0.5],
+    ['7e1', 70],
+    ['1E-1', 0.1],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+    ['70,5', null],
+    ['0x10', null],
+    ['', null],
+    ['1e', null],
+    ['12kg', null],
+    ['- 5', null],
+  ])('%j reads as %s', (text, expected) => {
+    expect(parseRealText(text)).toBe(expected);
   });
 });

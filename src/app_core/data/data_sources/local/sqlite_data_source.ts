@@ -1,0 +1,288 @@
+import { AppException } from '../../../../app_infraestructure/errors/app_exception';
+import { kGeneralError } from '../../../../app_infraestructure/errors/error_texts';
+import { logger } from '../../../../app_infraestructure/logger';
+import type { SqliteDatabase, SqliteFactory } from '../../../../platform/sqlite/sqlite_database';
+import { createSqliteFactory } from '../../../../platform/sqlite/sqlite_factory';
+import type { Aliment } from '../../../domain/entities/aliment';
+import type { AlimentGroup } from '../../../domain/entities/aliment_group';
+import type { AlimentSource } from '../../../domain/entities/aliment_source';
+import type { User } from '../../../domain/entities/user';
+import type { AlimentSourceModel } from '../../models/aliment_source_model';
+import type { UserModel } from '../../models/user_model';
+import * as catalogue from './sqlite_catalogue_store';
+import { createDatabase, databaseName, databaseVersion, oldDatabaseName } from './sqlite_schema';
+import * as session from './sqlite_session_store';
+import type { AlimentForMyRecipe } from '../../../domain/entities/aliment_for_my_recipe';
+import type { AlimentForOurRecipe } from '../../../domain/entities/aliment_for_our_recipe';
+import type { MyRecipe } from '../../../domain/entities/my_recipe';
+import type { MyRecipeSteps } from '../../../domain/entities/my_recipe_steps';
+import type { OurRecet } from '../../../domain/entities/our_recet';
+import type { RecipeCategorie } from '../../../domain/entities/recipe_categorie';
+import { Failure } from '../../../../app_infraestructure/errors/failure';
+import * as myRecipes from './sqlite_my_recipes_store';
+import * as ourRecipes from './sqlite_our_recipes_store';
+
+type FactorySource = SqliteFactory | (() => SqliteFactory | Promise<SqliteFactory>);
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * The app's one SQLite store. Every operation runs inside `guard`, so callers only ever see an
+ * `AppException` with the general text; the cause travels in its details.
+ */
+export class SqliteDataSource {
+  private static _instance: SqliteDataSource | undefined;
+  private static sharedFactory: FactorySource | undefined;
+
+  readonly version = databaseVersion;
+  private handle: SqliteDatabase | undefined;
+  private opening: Promise<SqliteDatabase> | undefined;
+
+  /** A store of its own over `factory`; the app uses `SqliteDataSource.instance`. */
+  constructor(private readonly factory: FactorySource) {}
+
+  /** Replaces the platform's factory for the shared instance (tools, tests); only before its first use. */
+  static useFactory(factory: FactorySource): void {
+    if (SqliteDataSource._instance) throw new Error('The shared SQLite store is already built');
+    SqliteDataSource.sharedFactory = factory;
+  }
+
+  /** The process-wide store, built on first use; its file opens at its first operation. */
+  static get instance(): SqliteDataSource {
+    SqliteDataSource._instance ??= new SqliteDataSource((SqliteDataSource.sharedFactory ??= createSqliteFactory()));
+    return SqliteDataSource._instance;
+  }
+
+  /**
+   * The open database. Callers that arrive while the first open runs share it, so the tables are
+   * created once; a failed open is forgotten and the next call tries again, old file deletion included.
+   */
+  get database(): Promise<SqliteDatabase> {
+    if (this.handle) return Promise.resolve(this.handle);
+    this.opening ??= this._initDB().then(
+      (db) => {
+        this.handle = db;
+        return db;
+      },
+      (error: unknown) => {
+        this.opening = undefined;
+        throw error;
+      },
+    );
+    return this.opening;
+  }
+
+  private async _initDB(): Promise<SqliteDatabase> {
+    const factory = typeof this.factory === 'function' ? await this.factory() : this.factory;
+    try {
+      await factory.deleteDatabase(oldDatabaseName);
+    } catch (error) {
+      logger.debug(String(error));
+    }
+    return factory.open(databaseName, { version: databaseVersion, onCreate: createDatabase });
+  }
+
+  /** Runs an operation's whole body, the open included, turning whatever it throws into the general `AppException`. */
+  protected async guard<T>(body: (db: SqliteDatabase) => Promise<T>, messageOf: (error: unknown) => string = () => kGeneralError): Promise<T> {
+    try {
+      return await body(await this.database);
+    } catch (error) {
+      throw new AppException({ message: messageOf(error), details: error, stackTrace: stackOf(error) });
+    }
+  }
+
+  // Stored session: the member is the pair of rows with id 1 in "user" and "questionary".
+
+  login(user: User): Promise<boolean> {
+    return this.guard((db) => session.login(db, user));
+  }
+
+  hasSession(): Promise<UserModel> {
+    return this.guard((db) => session.hasSession(db));
+  }
+
+  logout(): Promise<boolean> {
+    return this.guard((db) => session.logout(db));
+  }
+
+  // Catalogue: aliments (the catalogue's and the member's own), groups and sources.
+
+  /** Adds to what the table holds; a refresh uses `replaceAliments`. */
+  insertAliments(aliments: readonly Aliment[]): Promise<void> {
+    return this.guard((db) => catalogue.insertAliments(db, aliments));
+  }
+
+  /** Deletes every aliment and inserts the list in one transaction. */
+  replaceAliments(aliments: readonly Aliment[]): Promise<void> {
+    return this.guard((db) => catalogue.replaceAliments(db, aliments));
+  }
+
+  insertAliment(aliment: Aliment): Promise<number> {
+    return this.guard((db) => catalogue.insertAliment(db, aliment));
+  }
+
+  updateAliment(aliment: Aliment): Promise<number> {
+    return this.guard((db) => catalogue.updateAliment(db, aliment));
+  }
+
+  deleteAliment(id: number): Promise<number> {
+    return this.guard((db) => catalogue.deleteAliment(db, id));
+  }
+
+  deleteAllAliments(): Promise<void> {
+    return this.guard((db) => catalogue.deleteAllAliments(db));
+  }
+
+  getVelmoraAliments(): Promise<Aliment[]> {
+    return this.guard((db) => catalogue.getVelmoraAliments(db));
+  }
+
+  getMyAliments(): Promise<Aliment[]> {
+    return this.guard((db) => catalogue.getMyAliments(db));
+  }
+
+  getAllAliments(): Promise<Aliment[]> {
+    return this.guard((db) => catalogue.getAllAliments(db));
+  }
+
+  insertAlimentGroups(groups: readonly AlimentGroup[]): Promise<void> {
+    return this.guard((db) => catalogue.insertAlimentGroups(db, groups));
+  }
+
+  getAlimentGroupsBySourceID(sourceID: number): Promise<AlimentGroup[]> {
+    return this.guard((db) => catalogue.getAlimentGroupsBySourceID(db, sourceID));
+  }
+
+  getAlimentGroupForAliment(sourceID: number, groupID: number): Promise<AlimentGroup> {
+    return this.guard((db) => catalogue.getAlimentGroupForAliment(db, sourceID, groupID));
+  }
+
+  insertAlimentSource(sources: readonly AlimentSourceModel[]): Promise<void> {
+    return this.guard((db) => catalogue.insertAlimentSource(db, sources));
+  }
+
+  getAlimentSources(): Promise<AlimentSource[]> {
+    return this.guard((db) => catalogue.getAlimentSources(db));
+  }
+
+  getAlimentSourceForAliment(sourceID: number): Promise<AlimentSource> {
+    return this.guard((db) => catalogue.getAlimentSourceForAliment(db, sourceID));
+  }
+
+  // Member recipes, with their aliment lines and steps, linked by the back end's recipe id.
+
+  /** Replaces the recipes and empties every aliment line; the steps stay. A refresh uses `replaceMyRecipes`. */
+  insertMyRecipes(recipes: readonly MyRecipe[]): Promise<void> {
+    return this.guard((db) => myRecipes.insertMyRecipes(db, recipes));
+  }
+
+  /** The refresh: recipes with their aliment lines and steps replace all three tables in one transaction. */
+  replaceMyRecipes(recipes: readonly MyRecipe[]): Promise<void> {
+    return this.guard((db) => myRecipes.replaceMyRecipes(db, recipes));
+  }
+
+  insertMyRecipe(recipe: MyRecipe): Promise<number> {
+    return this.guard((db) => myRecipes.insertMyRecipe(db, recipe));
+  }
+
+  updateMyRecipe(recipe: MyRecipe): Promise<number> {
+    return this.guard((db) => myRecipes.updateMyRecipe(db, recipe));
+  }
+
+  /** Deletes the recipe together with its aliment lines and steps. */
+  deleteMyRecipet(id: number): Promise<number> {
+    return this.guard((db) => myRecipes.deleteMyRecipet(db, id));
+  }
+
+  getMyRecipes(): Promise<MyRecipe[]> {
+    return this.guard((db) => myRecipes.getMyRecipes(db));
+  }
+
+  insertAlimentsForMyRecipe(lines: readonly AlimentForMyRecipe[]): Promise<void> {
+    return this.guard((db) => myRecipes.insertAlimentsForMyRecipe(db, lines));
+  }
+
+  insertAlimentForMyRecipe(line: AlimentForMyRecipe): Promise<number> {
+    return this.guard((db) => myRecipes.insertAlimentForMyRecipe(db, line));
+  }
+
+  updateAlimentForMyRecipe(line: AlimentForMyRecipe): Promise<number> {
+    return this.guard((db) => myRecipes.updateAlimentForMyRecipe(db, line));
+  }
+
+  deleteAlimentForMyRecipet(id: number): Promise<number> {
+    return this.guard((db) => myRecipes.deleteAlimentForMyRecipet(db, id));
+  }
+
+  getAlimentsForMyRecipe(recipeForUserID: number): Promise<AlimentForMyRecipe[]> {
+    return this.guard((db) => myRecipes.getAlimentsForMyRecipe(db, recipeForUserID));
+  }
+
+  insertStepsForMyRecipe(steps: readonly MyRecipeSteps[]): Promise<void> {
+    return this.guard((db) => myRecipes.insertStepsForMyRecipe(db, steps));
+  }
+
+  /** Its refusal carries the step's own text as the message; any other fault the general text. */
+  insertStepForMyRecipe(step: MyRecipeSteps): Promise<number> {
+    return this.guard(
+      (db) => myRecipes.insertStepForMyRecipe(db, step),
+      // A database error's own text is no message for the member.
+      (error) => (error instanceof Failure ? String(error) : kGeneralError),
+    );
+  }
+
+  updateStepForMyRecipe(step: MyRecipeSteps): Promise<number> {
+    return this.guard((db) => myRecipes.updateStepForMyRecipe(db, step));
+  }
+
+  deleteStepForMyRecipet(id: number): Promise<number> {
+    return this.guard((db) => myRecipes.deleteStepForMyRecipet(db, id));
+  }
+
+  deleteAllMyRecipesSteps(): Promise<void> {
+    return this.guard((db) => myRecipes.deleteAllMyRecipesSteps(db));
+  }
+
+  getStepsFromMyRecipe(recipeForUserID: number): Promise<MyRecipeSteps[]> {
+    return this.guard((db) => myRecipes.getStepsFromMyRecipe(db, recipeForUserID));
+  }
+
+  // House recipes with their aliment lines, and the recipe categories.
+
+  /** Replaces the house recipes and empties every aliment line. A refresh uses `replaceOurRecipes`. */
+  insertOurRecipes(recipes: readonly OurRecet[]): Promise<void> {
+    return this.guard((db) => ourRecipes.insertOurRecipes(db, recipes));
+  }
+
+  /** The refresh: house recipes with their aliment lines replace both tables in one transaction. */
+  replaceOurRecipes(recipes: readonly OurRecet[]): Promise<void> {
+    return this.guard((db) => ourRecipes.replaceOurRecipes(db, recipes));
+  }
+
+  getOurRecipes(): Promise<OurRecet[]> {
+    return this.guard((db) => ourRecipes.getOurRecipes(db));
+  }
+
+  insertAlimentsForOurRecipe(lines: readonly AlimentForOurRecipe[]): Promise<void> {
+    return this.guard((db) => ourRecipes.insertAlimentsForOurRecipe(db, lines));
+  }
+
+  getAlimentsForOurRecipe(recipeID: number): Promise<AlimentForOurRecipe[]> {
+    return this.guard((db) => ourRecipes.getAlimentsForOurRecipe(db, recipeID));
+  }
+
+  /** Replaces the categories, adding "Sin Categoría", in one transaction. */
+  insertRecipeCategories(categories: readonly RecipeCategorie[]): Promise<void> {
+    return this.guard((db) => ourRecipes.insertRecipeCategories(db, categories));
+  }
+
+  getRecipeCategoriesToList(): Promise<RecipeCategorie[]> {
+    return this.guard((db) => ourRecipes.getRecipeCategoriesToList(db));
+  }
+
+  getRecipeCategoriesToSelect(): Promise<RecipeCategorie[]> {
+    return this.guard((db) => ourRecipes.getRecipeCategoriesToSelect(db));
+  }
+}

@@ -1,0 +1,215 @@
+import { Failure } from '../../../../app_infraestructure/errors/failure';
+import { FailureType } from '../../../../app_infraestructure/errors/failure_type';
+import type { FormUser } from '../../models/form_user';
+import type { FormUserQuestion } from '../../models/form_user_question';
+import { GeoCountryModel } from '../../models/geo_country_model';
+import { GeoDistrictModel } from '../../models/geo_district_model';
+import { GeoProvinceModel } from '../../models/geo_province_model';
+import { GeoStateModel } from '../../models/geo_state_model';
+import { Reader, readList } from '../../models/json_reader';
+import { MembershipModel } from '../../models/membership_model';
+import { ProfileModel } from '../../models/profile_model';
+import { RespSaveFormBasicModel } from '../../models/resp_save_form_basic_model';
+import { UserModel } from '../../models/user_model';
+import { bareHttpCheck, generalCatch, httpCheck, statusCheck, textCatch } from './reply_rules';
+import { Resp } from './resp';
+import { kCapitalHeaders, RestTransport, type ApiRestOptions } from './rest_transport';
+import { UserSector } from './sectors/user_sector';
+
+export const kNoMacroPlanMessage =
+  'Para poder acceder a Velmora debes tener una cuenta asociada a esta, tu cuenta es para Asesoría Velmora';
+
+const integerText = /^[+-]?\d+$/;
+
+function parseLocationCode(text: string): number {
+  if (!integerText.test(text)) throw new TypeError(`Invalid location code: "${text}"`);
+  return Number.parseInt(text, 10);
+}
+
+/**
+ * The client of the coaching service's back end. Calls whose reply is only HTTP-checked by the
+ * protocol also require envelope status 200 here: the back end refuses some requests with HTTP 200.
+ */
+export class ApiRestDataSource extends UserSector(RestTransport) {
+  constructor(baseUrl: string, options: ApiRestOptions = {}) {
+    super(baseUrl, options);
+  }
+
+  /** Every refusal (the back end's, or a member without the macro plan) arrives as an `AppException` " text". */
+  async login(
+    deviceModel: string,
+    password: string,
+    platform: number,
+    pushToken: string,
+    account: string,
+    appVersion: string,
+  ): Promise<UserModel> {
+    try {
+      const body = { Cuenta: account, Clave: password, TokenMovil: pushToken, Tipo: platform, Version: appVersion, Modelo: deviceModel };
+      const response = await this.post(this.instanceUrl(this.endPoints.userServices.login), body, this.defaultHeaders);
+      Resp.console(response, body);
+      const resp = Resp.toModel(response);
+      httpCheck(response, resp);
+      statusCheck(resp);
+      const user = UserModel.fromJson(Reader.of(resp.data));
+      if (!user.isMacro) throw new Failure({ message: kNoMacroPlanMessage, type: FailureType.api });
+      return user;
+    } catch (error) {
+      throw textCatch(error);
+    }
+  }
+
+  /** The basic registration questionnaire: both forms in one body. */
+  async saveForm(formUser: FormUser, formQuestion: FormUserQuestion): Promise<RespSaveFormBasicModel> {
+    try {
+      const body = {
+        UsuarioID: formUser.usuarioID,
+        Nombres: formUser.nombres,
+        Apellidos: formUser.apellidos,
+        UnidadEstatura: formUser.unidadEstatura,
+        NumeroDias: formQuestion.numeroDias,
+        VasAlGimnasio: formQuestion.vasAlGimnasio,
+        ObjetivoTexto: formQuestion.objetivoTexto,
+        CreacionPlataforma: formQuestion.creacionPlataforma,
+        UbigeoID: parseLocationCode(formUser.ubigeoID),
+        PaisID: formUser.paisID,
+        TipoActividad: String(formQuestion.tipoActividad),
+        EstaturaReal: formUser.estaturaReal,
+        PorcentajeGrasa: formQuestion.porcentajeGrasa ?? 0,
+        Peso: formQuestion.peso,
+        UnidadPeso: formQuestion.unidadPeso,
+        FechaNacimiento: formUser.fechaNacimiento,
+        Sexo: formUser.sexo,
+        SedeID: formUser.sedeID,
+      };
+      const response = await this.post(this.instanceUrl(this.endPoints.userServices.saveFormBasic), body, this.defaultHeaders);
+      Resp.console(response, body);
+      const resp = Resp.toModel(response);
+      httpCheck(response, resp);
+      statusCheck(resp);
+      return RespSaveFormBasicModel.fromJson(Reader.of(resp.data));
+    } catch (error) {
+      throw generalCatch(error);
+    }
+  }
+
+  async savePhotoInitial(userId: number, photos: readonly string[]): Promise<true> {
+    try {
+      const body = { UsuarioID: userId, Fotos: photos };
+      const response = await this.post(this.instanceUrl(this.endPoints.userServices.savePhotoInitial), body, this.defaultHeaders);
+      Resp.console(response, body);
+      const resp = Resp.toModel(response);
+      httpCheck(response, resp);
+      statusCheck(resp);
+      return true;
+    } catch (error) {
+      throw generalCatch(error);
+    }
+  }
+
+  async changeTarget(objective: string, userId: number): Promise<void> {
+    try {
+      const body = { UsuarioID: userId, Objetivo: objective };
+      const response = await this.post(this.instanceUrl(this.endPoints.userServices.changeTarget), body, this.defaultHeaders);
+      Resp.console(response, body);
+      // The protocol judges this call by the envelope alone.
+      statusCheck(Resp.toModel(response));
+    } catch (error) {
+      throw generalCatch(error);
+    }
+  }
+
+  async getProfile(userId: number): Promise<ProfileModel> {
+    try {
+      const body = { UsuarioID: userId };
+      const response = await this.post(this.fixedUrl(this.endPoints.userServices.profile), body, this.defaultHeaders);
+      const resp = Resp.toModel(response);
+      httpCheck(response, resp);
+      statusCheck(resp);
+      return ProfileModel.fromJson(Reader.of(resp.data));
+    } catch (error) {
+      throw generalCatch(error);
+    }
+  }
+
+  async getMemberships(userId: number): Promise<MembershipModel[]> {
+    try {
+      const body = { UsuarioID: userId };
+      const response = await this.post(this.fixedUrl(this.endPoints.userServices.memberships), body, this.defaultHeaders);
+      const resp = Resp.toModel(response);
+      httpCheck(response, resp);
+      statusCheck(resp);
+      return readList(resp.data, MembershipModel.fromJson);
+    } catch (error) {
+      throw generalCatch(error);
+    }
+  }
+
+  /** Fails with an `HttpStatusError` (no message) when refused; a network error passes unchanged. */
+  async cambiarPassword(userId: number, currentPassword: string, newPassword: string): Promise<void> {
+    const body = { UsuarioID: userId, ClaveActual: currentPassword, ClaveNueva: newPassword };
+    const response = await this.post(this.fixedUrl(this.endPoints.userServices.changePassword), body, kCapitalHeaders);
+    bareHttpCheck(response);
+  }
+
+  /** Switches to the other weight unit; answers the HTTP status (200 whenever it answers). */
+  async cambiarMedidaPeso(userId: number, currentUnit: string): Promise<number> {
+    const body = { UsuarioID: userId, UnidadPeso: currentUnit === 'Kg' ? 'lb' : 'Kg' };
+    const response = await this.post(this.fixedUrl(this.endPoints.userServices.changeWeightUnit), body, kCapitalHeaders);
+    bareHttpCheck(response);
+    return response.statusCode;
+  }
+
+  async getCountries(): Promise<GeoCountryModel[]> {
+    try {
+      const response = await this.get(this.fixedUrl(this.endPoints.geoServices.countries));
+      Resp.console(response, null);
+      const resp = Resp.toModel(response);
+      httpCheck(response, resp);
+      statusCheck(resp);
+      return readList(resp.data, GeoCountryModel.fromJson);
+    } catch (error) {
+      throw generalCatch(error);
+    }
+  }
+
+  getStates(countryId: number): Promise<GeoStateModel[]> {
+    return this.geoLevel(this.endPoints.geoServices.states, { PaisID: countryId }, GeoStateModel.fromJson);
+  }
+
+  getProvinces(countryId: number, stateCode: string): Promise<GeoProvinceModel[]> {
+    const body = { PaisID: countryId, CodigoDepartamento: stateCode };
+    return this.geoLevel(this.endPoints.geoServices.provinces, body, GeoProvinceModel.fromJson);
+  }
+
+  getDistrict(countryId: number, stateCode: string, provinceCode: string): Promise<GeoDistrictModel[]> {
+    const body = { PaisID: countryId, CodigoDepartamento: stateCode, CodigoProvincia: provinceCode };
+    return this.geoLevel(this.endPoints.geoServices.districts, body, GeoDistrictModel.fromJson);
+  }
+
+  async updateCountry(userId: number, countryId: number): Promise<void> {
+    try {
+      const body = { UsuarioID: userId, PaisID: countryId };
+      const response = await this.post(this.fixedUrl(this.endPoints.geoServices.updateCountry), body, this.defaultHeaders);
+      Resp.console(response, body);
+      const resp = Resp.toModel(response);
+      httpCheck(response, resp);
+      statusCheck(resp);
+    } catch (error) {
+      throw generalCatch(error);
+    }
+  }
+
+  private async geoLevel<T>(path: string, body: Readonly<Record<string, unknown>>, read: (item: Reader) => T): Promise<T[]> {
+    try {
+      const response = await this.post(this.fixedUrl(path), body, this.defaultHeaders);
+      Resp.console(response, body);
+      const resp = Resp.toModel(response);
+      httpCheck(response, resp);
+      statusCheck(resp);
+      return readList(resp.data, read);
+    } catch (error) {
+      throw generalCatch(error);
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { textForm } from '../../../../app_infraestructure/text_form';
+
+/** Body keys whose values never reach the log: passwords and the push token. */
+export const kSecretKeys: ReadonlySet<string> = new Set(['Clave', 'ClaveActual', 'ClaveNueva', 'TokenMovil']);
+export const kSecretMask = '********';
+
+// Photos travel as Base64 (sometimes as data URLs); anything this long and of that alphabet is one.
+const minPhotoLength = 200;
+const base64Text = /^(data:[\w/+.-]+;base64,)?[A-Za-z0-9+/\s]+={0,2}$/;
+
+function isPhotoText(text: string): boolean {
+  return text.length >= minPhotoLength && base64Text.test(text);
+}
+
+function maskValue(value: unknown, key?: string): unknown {
+  if (key !== undefined && kSecretKeys.has(key)) return kSecretMask;
+  if (typeof value === 'string') return isPhotoText(value) ? `<Base64: ${value.length} caracteres>` : value;
+  if (Array.isArray(value)) return value.map((item) => maskValue(item));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, maskValue(item, name)]));
+  }
+  return value;
+}
+
+/** A key-value body as its keys and values in order, secrets masked and photos as their length. */
+export function maskedBodyText(body: Readonly<Record<string, unknown>>): string {
+  return textForm(maskValue(body));
+}
+
+/**
+ * A JSON text (a body sent as text, or a reply) with the same masking; a text that is no JSON
+ * is printed as it is unless it is a photo itself.
+ */
+export function maskedJsonText(text: string): string {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return isPhotoText(text) ? `<Base64: ${text.length} caracteres>` : text;
+  }
+  return JSON.stringify(maskValue(decoded));
+}

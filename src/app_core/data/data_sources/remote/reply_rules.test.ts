@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppException } from '../../../../app_infraestructure/errors/app_exception';
+import { kGeneralError } from '../../../../app_infraestructure/errors/error_texts';
+import { Failure } from '../../../../app_infraestructure/errors/failure';
+import { MembershipStatus } from '../../../../app_infraestructure/errors/membership_status';
+import { SocketException } from '../../../../app_infraestructure/errors/network_errors';
+import { setLoggingEnabled } from '../../../../app_infraestructure/logger';
+import type { HttpResponse } from '../../../../platform/http/http_client';
+import {
+  accountCheck,
+  bareHttpCheck,
+  failureCatch,
+  failureTextCatch,
+  generalCatch,
+  httpCheck,
+  HttpStatusError,
+  statusCheck,
+  textCatch,
+} from './reply_rules';
+import { Resp } from './resp';
+
+const response = (statusCode: number, body = '{}'): HttpResponse => ({
+  statusCode,
+  body,
+  request: { method: 'POST', url: 'https://api.test/x' },
+});
+
+function thrown(run: () => void): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  return undefined;
+}
+
+describe('reply checks', () => {
+  it.each([
+    ['HTTP check, 500', () => httpCheck(response(500), new Resp(200, 'T', null))],
+    ['status check, 400', () => statusCheck(new Resp(400, 'T', null))],
+    ['account check, 500', () => accountCheck(new Resp(500, 'T', { a: 1 }))],
+    ['account check, 504', () => accountCheck(new Resp(504, 'T', null))],
+  ])('%s: a refusal with the back end message and no account state', (_name, run) => {
+    const error = thrown(run);
+    expect(error).toBeInstanceOf(Failure);
+    expect(error).toMatchObject({ message: 'T', type: 'api', status: undefined, data: undefined, details: undefined });
+  });
+
+  it.each([
+    [501, MembershipStatus.freezed],
+    [502, MembershipStatus.notActive],
+    [503, MembershipStatus.membershipExpired],
+  ])('account check maps %i to %s with the data', (status, membership) => {
+    const error = thrown(() => accountCheck(new Resp(status, 'Cuenta', { link: 'https://velmora.example/r' })));
+    expect(error).toMatchObject({ message: 'Cuenta', status: membership, data: { link: 'https://velmora.example/r' } });
+  });
+
+  it('passes status 200 and HTTP 200', () => {
+    expect(() => httpCheck(response(200), new Resp(400, 'T', null))).not.toThrow();
+    expect(() => statusCheck(new Resp(200, '', null))).not.toThrow();
+    expect(() => accountCheck(new Resp(200, '', null))).not.toThrow();
+  });
+
+  describe('bare HTTP check', () => {
+    afterEach(() => setLoggingEnabled(false));
+
+    it.each([
+      [404, 'Not found', true],
+      [200, '{"status":400,"mensaje":"Clave incorrecta"}', true],
+      [200, '{"status":"400"}', true],
+      [200, '{"status":200}', false],
+      [200, '', false],
+      [200, 'true', false],
+    ])('HTTP %i with body %j refuses: %s', (statusCode, body, refuses) => {
+      setLoggingEnabled(true);
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const error = thrown(() => bareHttpCheck(response(statusCode, body)));
+      if (!refuses) return expect(error).toBeUndefined();
+      expect(error).toBeInstanceOf(HttpStatusError);
+      expect(error).not.toBeInstanceOf(Failure);
+      expect(error).not.toBeInstanceOf(AppException);
+      expect((error as Error).message).toBe('');
+      expect(debug.mock.calls).toEqual([['ERROR']]);
+    });
+  });
+});
+
+describe('catch rules', () => {
+  const refusal = new Failure({ message: 'T' });
+  const frozen = new Failure({ message: 'Congelada', status: MembershipStatus.freezed, data: { d: 1 } });
+  const network = new SocketException('Failed to fetch');
+  const unreadable = new SyntaxError('Unexpected token < in JSON');
+
+  it.each([
+    ['general, refusal', generalCatch(refusal), AppException, { message: kGeneralError, details: ' T' }],
+    ['general, network', generalCatch(network), AppException, { message: kGeneralError, details: 'SocketException: Failed to fetch' }],
+    ['failure, account state', failureCatch(frozen), AppException, { message: 'Congelada', status: 'freezed', data: { d: 1 }, details: ' Congelada' }],
+    ['text, refusal', textCatch(refusal), AppException, { message: ' T', details: undefined }],
+    ['text with details, refusal', textCatch(refusal, { withDetails: true }), AppException, { message: ' T', details: ' T' }],
+    ['text, unreadable body', textCatch(unreadable), AppException, { message: kGeneralError, details: 'SyntaxError: Unexpected token < in JSON' }],
+    ['failure-text, refusal', failureTextCatch(refusal), Failure, { message: ' T', details: undefined, type: 'api' }],
+    ['failure-text with details', failureTextCatch(refusal, { withDetails: true }), Failure, { message: ' T', details: ' T' }],
+    ['failure-text, network', failureTextCatch(network), Failure, { message: kGeneralError, details: 'SocketException: Failed to fetch' }],
+  ])('%s', (_name, result, type, fields) => {
+    expect(result).toBeInstanceOf(type);
+    expect(result).toMatchObject(fields);
+    expect((result as Error & { stackTrace?: string }).stackTrace).toEqual(expect.any(String));
+  });
+
+  it('failure catch lets any other error through unchanged', () => {
+    expect(failureCatch(network)).toBe(network);
+  });
+
+  it('a refusal without message never shows "null"', () => {
+    expect(textCatch(new Failure({ message: 'null' })).message).toBe(kGeneralError);
+  });
+});

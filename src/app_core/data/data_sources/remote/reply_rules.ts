@@ -1,0 +1,133 @@
+import { AppException } from '../../../../app_infraestructure/errors/app_exception';
+import { kGeneralError, readableErrorText } from '../../../../app_infraestructure/errors/error_texts';
+import { Failure } from '../../../../app_infraestructure/errors/failure';
+import { FailureType } from '../../../../app_infraestructure/errors/failure_type';
+import { MembershipStatus } from '../../../../app_infraestructure/errors/membership_status';
+import { logger } from '../../../../app_infraestructure/logger';
+import type { HttpResponse } from '../../../../platform/http/http_client';
+import { isJsonObject } from '../../models/json_reader';
+import type { Resp } from './resp';
+
+/** What a call with the bare HTTP check fails with: no message, neither a refusal nor a fault. */
+export class HttpStatusError extends Error {
+  constructor(readonly statusCode: number) {
+    super('');
+    this.name = 'HttpStatusError';
+  }
+
+  override toString(): string {
+    return `HttpStatusError(${this.statusCode})`;
+  }
+}
+
+function refusal(resp: Resp): Failure {
+  return new Failure({ message: resp.message, type: FailureType.api });
+}
+
+/** The HTTP status must be 200; else the back end's message as a refusal. */
+export function httpCheck(response: HttpResponse, resp: Resp): void {
+  if (response.statusCode !== 200) throw refusal(resp);
+}
+
+/** The envelope's status must be 200; else the back end's message as a refusal. */
+export function statusCheck(resp: Resp): void {
+  if (resp.status !== 200) throw refusal(resp);
+}
+
+const accountStates: Readonly<Record<number, MembershipStatus>> = {
+  501: MembershipStatus.freezed,
+  502: MembershipStatus.notActive,
+  503: MembershipStatus.membershipExpired,
+};
+
+/** As the status check, but 501, 502 and 503 carry the account state and the envelope's data. */
+export function accountCheck(resp: Resp): void {
+  if (resp.status === 200) return;
+  const status = accountStates[resp.status];
+  if (status === undefined) throw refusal(resp);
+  throw new Failure({ message: resp.message, status, type: FailureType.api, data: resp.data });
+}
+
+/**
+ * The HTTP status must be 200, and a body that is an envelope must carry status 200 too: a refusal
+ * sent with HTTP 200 would otherwise pass as a success. A body that is no envelope is not examined.
+ */
+export function bareHttpCheck(response: HttpResponse): void {
+  if (response.statusCode !== 200 || envelopeRefuses(response.body)) {
+    logger.debug('ERROR');
+    throw new HttpStatusError(response.statusCode);
+  }
+}
+
+function envelopeRefuses(body: string): boolean {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    return false;
+  }
+  if (!isJsonObject(decoded) || !('status' in decoded)) return false;
+  return String(decoded['status']) !== '200';
+}
+
+/** The caught error's text form as it is, for details (a refusal's begins with a blank). */
+function textFormOf(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+/**
+ * The message a text catch shows: a refusal's or fault's text form (so it begins with a blank);
+ * for any other error (no connection, an unreadable reply) the general text, since its own text
+ * is a developer's English, and the text form goes to details.
+ */
+function shownText(error: unknown): string {
+  return isOwnError(error) ? readableErrorText(error) : kGeneralError;
+}
+
+function isOwnError(error: unknown): error is Failure | AppException {
+  return error instanceof Failure || error instanceof AppException;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Every error becomes the general fault; the cause's text goes to details. */
+export function generalCatch(error: unknown): AppException {
+  return new AppException({ message: kGeneralError, details: textFormOf(error), stackTrace: stackOf(error) });
+}
+
+/** A refusal keeps its message, account state and data as a fault; anything else passes unchanged. */
+export function failureCatch(error: unknown): unknown {
+  if (!(error instanceof Failure)) return error;
+  return new AppException({
+    message: error.message,
+    status: error.status,
+    data: error.data,
+    details: String(error),
+    stackTrace: stackOf(error),
+  });
+}
+
+/** A fault whose message is the caught refusal's text form, which begins with a blank. */
+export function textCatch(error: unknown, { withDetails = false } = {}): AppException {
+  return new AppException({
+    message: shownText(error),
+    details: withDetails || !isOwnError(error) ? textFormOf(error) : undefined,
+    stackTrace: stackOf(error),
+  });
+}
+
+/** A refusal whose message is the caught refusal's text form, which begins with a blank. */
+export function failureTextCatch(error: unknown, { withDetails = false } = {}): Failure {
+  return new Failure({
+    message: shownText(error),
+    details: withDetails || !isOwnError(error) ? textFormOf(error) : undefined,
+    stackTrace: stackOf(error),
+    type: FailureType.api,
+  });
+}

@@ -1,0 +1,157 @@
+import { AlimentForOurRecipe } from '../../domain/entities/aliment_for_our_recipe';
+import type { Reader } from './json_reader';
+
+export interface AlimentForOurRecipeInit {
+  readonly alimentForRecipeID: number;
+  readonly recipeID: number;
+  readonly id?: number | null;
+  readonly alimentID: number;
+  readonly name: string;
+  readonly amount: number;
+  readonly imageUrl?: string | null;
+  readonly alimentSourceID?: number | null;
+  readonly alimentGroupID?: number | null;
+  readonly favouriteAlimentID?: number | null;
+  readonly fats: number;
+  readonly proteins: number;
+  readonly carbohydrates: number;
+  readonly amountString: string;
+  readonly urlVideo?: string | null;
+  readonly userCreationID?: number | null;
+  readonly unitMeasureAbb?: string | null;
+  readonly measureUnity?: string | null;
+  readonly alimentSourceString?: string | null;
+  readonly alimentGroupString?: string | null;
+}
+
+/** One aliment line of a house recipe. */
+export class AlimentForOurRecipeModel extends AlimentForOurRecipe {
+  readonly alimentForRecipeID: number;
+  readonly recipeID: number;
+  /** No reader fills it. */
+  readonly id: number | null;
+  readonly alimentID: number;
+  readonly name: string;
+  readonly amount: number;
+  readonly imageUrl: string | null;
+  readonly alimentSourceID: number | null;
+  readonly alimentGroupID: number | null;
+  readonly favouriteAlimentID: number | null;
+  readonly fats: number;
+  readonly proteins: number;
+  readonly carbohydrates: number;
+  readonly amountString: string;
+  readonly urlVideo: string | null;
+  readonly userCreationID: number | null;
+  readonly unitMeasureAbb: string | null;
+  readonly measureUnity: string | null;
+  alimentSourceString: string | null;
+  alimentGroupString: string | null;
+
+  constructor(init: AlimentForOurRecipeInit) {
+    super();
+    this.alimentForRecipeID = init.alimentForRecipeID;
+    this.recipeID = init.recipeID;
+    this.id = init.id ?? null;
+    this.alimentID = init.alimentID;
+    this.name = init.name;
+    this.amount = init.amount;
+    this.imageUrl = init.imageUrl ?? null;
+    this.alimentSourceID = init.alimentSourceID ?? null;
+    this.alimentGroupID = init.alimentGroupID ?? null;
+    this.favouriteAlimentID = init.favouriteAlimentID ?? null;
+    this.fats = init.fats;
+    this.proteins = init.proteins;
+    this.carbohydrates = init.carbohydrates;
+    this.amountString = init.amountString;
+    this.urlVideo = init.urlVideo ?? null;
+    this.userCreationID = init.userCreationID ?? null;
+    this.unitMeasureAbb = init.unitMeasureAbb ?? null;
+    this.measureUnity = init.measureUnity ?? null;
+    this.alimentSourceString = init.alimentSourceString ?? null;
+    this.alimentGroupString = init.alimentGroupString ?? null;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.alimentID,
+      this.name,
+      this.amount,
+      this.imageUrl,
+      this.alimentSourceID,
+      this.alimentGroupID,
+      this.fats,
+      this.proteins,
+      this.carbohydrates,
+      this.alimentForRecipeID,
+      this.recipeID,
+      this.id,
+    ];
+  }
+
+  static fromJson(json: Reader): AlimentForOurRecipeModel {
+    return new AlimentForOurRecipeModel({
+      recipeID: json.int('recetaID'),
+      alimentForRecipeID: json.int('alimentoPorRecetaID'),
+      alimentID: json.int('alimentoID'),
+      name: json.str('nombre'),
+      amount: json.num('cantidad'),
+      amountString: json.strOrEmpty('cantidadString'),
+      fats: json.num('grasa'),
+      unitMeasureAbb: json.optionalStr('unidadMedidaAbrv'),
+      proteins: json.num('proteina'),
+      carbohydrates: json.num('carbohidrato'),
+      alimentGroupID: json.optionalInt('grupoAlimentoID'),
+      alimentSourceID: json.optionalInt('fuenteAlimentoID'),
+      favouriteAlimentID: json.optionalInt('alimentoPreferidoID'),
+      urlVideo: json.optionalStr('urlVideo'),
+      userCreationID: json.optionalInt('creacionUsuarioID'),
+      imageUrl: json.optionalStr('urlImagen'),
+    });
+  }
+
+  /** The table keeps no favourite, creator or unit code, and the row's id is left unread. */
+  static fromBD(row: Reader): AlimentForOurRecipeModel {
+    return new AlimentForOurRecipeModel({
+      recipeID: row.int('recipeID'),
+      alimentForRecipeID: row.int('alimentForRecipeID'),
+      alimentID: row.int('alimentID'),
+      name: row.str('name'),
+      amount: row.num('amount'),
+      amountString: row.strOrEmpty('amountString'),
+      fats: row.num('fats'),
+      unitMeasureAbb: row.optionalStr('unitMeasureAbb'),
+      proteins: row.num('proteins'),
+      carbohydrates: row.num('carbohydrates'),
+      alimentGroupID: row.optionalInt('alimentGroupID'),
+      alimentSourceID: row.optionalInt('alimentSourceID'),
+      urlVideo: row.optionalStr('urlVideo'),
+      imageUrl: row.optionalStr('imageUrl'),
+    });
+  }
+
+  /** The line with a new amount and its macros; the local id and display names are left out. */
+  copyWith(changes: {
+    amount: number;
+    amountString: string;
+    carbohydrates: number;
+    fats: number;
+    proteins: number;
+  }): AlimentForOurRecipeModel {
+    return new AlimentForOurRecipeModel({
+      ...changes,
+      alimentID: this.alimentID,
+      name: this.name,
+      imageUrl: this.imageUrl,
+      alimentSourceID: this.alimentSourceID,
+      alimentGroupID: this.alimentGroupID,
+      favouriteAlimentID: this.favouriteAlimentID,
+      urlVideo: this.urlVideo,
+      userCreationID: this.userCreationID,
+      unitMeasureAbb: this.unitMeasureAbb,
+      measureUnity: this.measureUnity,
+      alimentForRecipeID: this.alimentForRecipeID,
+      recipeID: this.recipeID,
+    });
+  }
+}

@@ -1,0 +1,103 @@
+import { DetailedAlimentForFoodForFoodForDay } from '../../../../domain/entities/detailed_aliment_for_food_for_food_for_day';
+import type { Reader } from '../../json_reader';
+
+export interface DetailedAlimentForFoodForFoodForDayInit {
+  readonly alimentoPorComidaPorComidaPorDiaID: number;
+  readonly name: string;
+  readonly imageUrl?: string | null;
+  readonly alimentSourceID?: number | null;
+  readonly alimentGroupID?: number | null;
+  readonly favouriteAlimentID?: number | null;
+  readonly fats: number;
+  readonly proteins: number;
+  readonly carbohydrates: number;
+  readonly cantidadUnitaria: number;
+  readonly cantidadUnitariaString: string;
+  readonly urlVideo?: string | null;
+  readonly userCreationID?: number | null;
+  readonly unitMeasureAbb?: string | null;
+  readonly alimentSourceString?: string | null;
+  readonly alimentGroupString?: string | null;
+}
+
+/**
+ * An aliment entry in detail. Its macros refer to `cantidadUnitaria`: a quantity q has
+ * macro ÷ `cantidadUnitaria` × q of each.
+ */
+export class DetailedAlimentForFoodForFoodForDayModel extends DetailedAlimentForFoodForFoodForDay {
+  readonly alimentoPorComidaPorComidaPorDiaID: number;
+  readonly alimentID = 0;
+  readonly name: string;
+  readonly amount = 0;
+  readonly imageUrl: string | null;
+  readonly alimentSourceID: number | null;
+  readonly alimentGroupID: number | null;
+  readonly favouriteAlimentID: number | null;
+  readonly fats: number;
+  readonly proteins: number;
+  readonly carbohydrates: number;
+  readonly amountString = '';
+  readonly cantidadUnitaria: number;
+  readonly cantidadUnitariaString: string;
+  readonly urlVideo: string | null;
+  readonly measureUnity: string | null = null;
+  readonly userCreationID: number | null;
+  readonly unitMeasureAbb: string | null;
+  alimentSourceString: string | null;
+  alimentGroupString: string | null;
+  readonly id: number | null = null;
+
+  constructor(init: DetailedAlimentForFoodForFoodForDayInit) {
+    super();
+    this.alimentoPorComidaPorComidaPorDiaID = init.alimentoPorComidaPorComidaPorDiaID;
+    this.name = init.name;
+    this.imageUrl = init.imageUrl ?? null;
+    this.alimentSourceID = init.alimentSourceID ?? null;
+    this.alimentGroupID = init.alimentGroupID ?? null;
+    this.favouriteAlimentID = init.favouriteAlimentID ?? null;
+    this.fats = init.fats;
+    this.proteins = init.proteins;
+    this.carbohydrates = init.carbohydrates;
+    this.cantidadUnitaria = init.cantidadUnitaria;
+    this.cantidadUnitariaString = init.cantidadUnitariaString;
+    this.urlVideo = init.urlVideo ?? null;
+    this.userCreationID = init.userCreationID ?? null;
+    this.unitMeasureAbb = init.unitMeasureAbb ?? null;
+    this.alimentSourceString = init.alimentSourceString ?? null;
+    this.alimentGroupString = init.alimentGroupString ?? null;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.alimentID,
+      this.name,
+      this.amount,
+      this.imageUrl,
+      this.alimentSourceID,
+      this.alimentGroupID,
+      this.fats,
+      this.proteins,
+      this.carbohydrates,
+      this.alimentoPorComidaPorComidaPorDiaID,
+    ];
+  }
+
+  static fromJson(json: Reader): DetailedAlimentForFoodForFoodForDayModel {
+    return new DetailedAlimentForFoodForFoodForDayModel({
+      alimentoPorComidaPorComidaPorDiaID: json.int('alimentoPorComidaPorComidaPorDiaID'),
+      name: json.str('nombre'),
+      fats: json.num('grasa'),
+      proteins: json.num('proteina'),
+      carbohydrates: json.num('carbohidrato'),
+      unitMeasureAbb: json.optionalStr('unidadMedidaAbrv'),
+      alimentGroupID: json.optionalInt('grupoAlimentoID'),
+      alimentSourceID: json.optionalInt('fuenteAlimentoID'),
+      favouriteAlimentID: json.optionalInt('alimentoPreferidoID'),
+      imageUrl: json.optionalStr('urlImagen'),
+      cantidadUnitaria: json.num('cantidadUnitaria'),
+      urlVideo: json.optionalStr('urlVideo'),
+      userCreationID: json.optionalInt('creacionUsuarioID'),
+      cantidadUnitariaString: json.str('cantidadUnitariaString'),
+    });
+  }
+}

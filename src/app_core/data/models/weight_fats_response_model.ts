@@ -1,0 +1,90 @@
+import { Equatable } from '../../../app_infraestructure/equality';
+import { formatLocal } from '../../../app_presentation/core/utils/extensor';
+import { WeightFatsResponse } from '../../domain/entities/weight_fats_response';
+import type { Reader } from './json_reader';
+
+/** One recorded weight. Equal by weight, unit and date, not by id. */
+export class WeightModel extends Equatable {
+  constructor(
+    readonly pesoID: number | null,
+    readonly peso: number,
+    readonly unidadPeso: string,
+    readonly fechaRegistro: Date,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.peso, this.unidadPeso, this.fechaRegistro];
+  }
+
+  static fromJson(json: Reader): WeightModel {
+    return new WeightModel(
+      json.optionalInt('pesoID'),
+      json.num('peso'),
+      json.str('unidadPeso'),
+      formatLocal(json.str('fechaRegistro')),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { pesoID: this.pesoID, peso: this.peso, unidadPeso: this.unidadPeso, fechaRegistro: this.fechaRegistro };
+  }
+}
+
+/** One recorded body-fat percentage. Equal by percentage and date, not by id. */
+export class FatPercentageModel extends Equatable {
+  constructor(
+    readonly porcentajeGrasaID: number | null,
+    readonly porcentaje: number,
+    readonly fechaRegistro: Date,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.porcentaje, this.fechaRegistro];
+  }
+
+  static fromJson(json: Reader): FatPercentageModel {
+    return new FatPercentageModel(
+      json.optionalInt('porcentajeGrasaID'),
+      json.num('porcentaje'),
+      formatLocal(json.str('fechaRegistro')),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      porcentajeGrasaID: this.porcentajeGrasaID,
+      porcentaje: this.porcentaje,
+      fechaRegistro: this.fechaRegistro,
+    };
+  }
+}
+
+const byDate = (a: { fechaRegistro: Date }, b: { fechaRegistro: Date }) =>
+  a.fechaRegistro.getTime() - b.fechaRegistro.getTime();
+
+export class WeightFatsResponseModel extends WeightFatsResponse {
+  readonly pesos: readonly WeightModel[];
+  readonly porcentajes: readonly FatPercentageModel[];
+
+  /** Both lists are kept oldest first, whatever order they come in. */
+  constructor(pesos: readonly WeightModel[], porcentajes: readonly FatPercentageModel[]) {
+    super();
+    this.pesos = [...pesos].sort(byDate);
+    this.porcentajes = [...porcentajes].sort(byDate);
+  }
+
+  static fromJson(json: Reader): WeightFatsResponseModel {
+    return new WeightFatsResponseModel(
+      json.objects('pesos', WeightModel.fromJson),
+      json.objects('porcentajes', FatPercentageModel.fromJson),
+    );
+  }
+
+  override toString(): string {
+    return 'WeightFatsResponseModel';
+  }
+}

@@ -1,0 +1,2 @@
+/** What the home request returns. Compared by identity. */
+export abstract class HomeResponse {}
