@@ -6,10 +6,13 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  // The component gallery (gallery.html) is served by the dev server only; the build takes index.html alone.
+  // The component gallery (gallery.html) and the SQLite harness (sqlite-harness.html) are served by the dev server only; the build takes index.html alone.
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // SQLite's WebAssembly build finds its .wasm file beside its own module: keep it out of dependency pre-bundling.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -1,0 +1,71 @@
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createServer } from 'vite';
+import type { SqliteHarness } from '../src/gallery/sqlite_harness';
+import { NodeSqliteFactory } from '../src/platform/sqlite/node_sqlite';
+import { timeCatalogueReplace } from './aliment_catalogue';
+
+// Times the catalogue refill (delete all, insert 10,000 aliments, one transaction) through the Node
+// implementation and through the browser one in headless Chromium. Run with `npm run bench:storage`.
+
+const rows = 10_000;
+const rounds = 5;
+const port = Number(process.env.BENCH_PORT ?? 5196);
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function report(label: string, times: readonly number[]): void {
+  const ms = median(times);
+  const perSecond = Math.round(rows / (ms / 1000));
+  console.log(`${label}: ${rows} rows replaced in ${ms.toFixed(1)} ms (median of ${times.length}; ${times.map((t) => t.toFixed(0)).join(', ')} ms) = ${perSecond.toLocaleString('en')} rows/s`);
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
+}
+
+async function benchNode(): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  try {
+    report('node (better-sqlite3, file)', await timeCatalogueReplace(new NodeSqliteFactory(folder), rows, rounds));
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+async function benchBrowser(): Promise<void> {
+  const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'warn', server: { port, strictPort: true, host: '127.0.0.1' } });
+  await server.listen();
+  // A profile on disk, as a member's browser has: a throwaway (incognito) context keeps its files in
+  // memory, where each journal write costs about ten times more and the figures mean nothing.
+  const profile = mkdtempSync(join(tmpdir(), 'velmora-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/sqlite-harness.html`);
+    await page.locator('#status').filter({ hasText: 'Listo' }).waitFor();
+    const times = await page.evaluate(
+      ([count, times]) => (window as unknown as { velmoraSqlite: SqliteHarness }).velmoraSqlite.timeCatalogueReplace(count, times),
+      [rows, rounds] as const,
+    );
+    report('browser (sqlite-wasm, opfs-sahpool worker)', times);
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+await benchNode();
+await benchBrowser();

@@ -1,0 +1,186 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from './app';
+import { demoPasswords } from './seed/demo_passwords';
+
+let backend: RunningBackend;
+
+async function call(path: string, body?: unknown, method = 'POST') {
+  const reply = await fetch(`${backend.origin}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  let json: unknown = null;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = null;
+  }
+  return { http: reply.status, text, json: json as { status?: number; mensaje?: string; data?: unknown } | null };
+}
+
+const loginBody = (cuenta = 'completo@velmora.test', token = 'tk') => ({
+  Cuenta: cuenta,
+  Clave: demoPasswords[cuenta],
+  TokenMovil: token,
+  Tipo: 1,
+  Version: '1.0.0',
+  Modelo: 'Vitest',
+});
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, databaseFile: ':memory:' });
+});
+
+afterAll(() => backend.close());
+
+describe('the stand-in back end', () => {
+  it.each([
+    ['a missing key', { Cuenta: 'a', Clave: 'b', TokenMovil: '', Tipo: 1, Version: '1' }, 'falta la clave "Modelo"'],
+    ['an extra key', { ...loginBody(), Extra: 1 }, 'la clave "Extra" no es parte'],
+    ['a wrong type', { ...loginBody(), Tipo: '1' }, '"Tipo" debe ser un entero'],
+    ['a body that is no JSON', '{Cuenta:', 'el cuerpo no es JSON'],
+  ])('refuses a login with %s as HTTP 400', async (_what, body, message) => {
+    const reply = await call('/api/v1.0.5/usuario/ingresar', body);
+    expect(reply.http).toBe(400);
+    expect(reply.json).toMatchObject({ status: 400, data: null });
+    expect(reply.json?.mensaje).toContain(message);
+  });
+
+  it.each([
+    ['/api/v1.0.4/usuario/ingresar', 'POST', 404],
+    ['/api/v1.0.5/usuario/Ingresar', 'POST', 404],
+    ['/api/v1.0.5/configuracion/listarPaises', 'POST', 405],
+    ['/otra/cosa', 'GET', 404],
+    ['/media/../app.ts', 'GET', 404],
+    ['/media/%2e%2e/app.ts', 'GET', 404],
+  ])('answers %s (%s) with HTTP %i in the envelope', async (path, method, status) => {
+    const reply = await call(path, method === 'POST' ? loginBody() : undefined, method);
+    expect(reply.http).toBe(status);
+    expect(reply.json).toMatchObject({ status });
+  });
+
+  it('keeps passwords only as salted hashes', () => {
+    const rows = backend.db.prepare('SELECT passwordSalt, passwordHash FROM members').all() as { passwordSalt: string; passwordHash: string }[];
+    const dump = JSON.stringify(rows);
+    for (const password of new Set(Object.values(demoPasswords))) expect(dump).not.toContain(password);
+    expect(new Set(rows.map((r) => r.passwordHash)).size).toBe(rows.length);
+    expect(rows.every((r) => /^[0-9a-f]{64}$/.test(r.passwordHash) && /^[0-9a-f]{32}$/.test(r.passwordSalt))).toBe(true);
+  });
+
+  it('reads a member only while a session is open, and a sign-out closes one session', async () => {
+    const profile = () => call('/api/v1.0.5/usuario/obtenerPerfil', { UsuarioID: 1006 });
+    expect((await profile()).json?.status).toBe(401);
+    await call('/api/v1.0.5/usuario/ingresar', loginBody('inactivo@velmora.test', 'a'));
+    await call('/api/v1.0.5/usuario/ingresar', loginBody('inactivo@velmora.test', 'b'));
+    await call('/api/v1.0.5/usuario/cerrar', { UsuarioID: 1006, TokenMovil: 'a' });
+    expect((await profile()).json?.status).toBe(200);
+    await call('/api/v1.0.5/usuario/cerrar', { UsuarioID: 1006, TokenMovil: 'b' });
+    expect((await profile()).json?.status).toBe(401);
+    expect((await call('/api/v1.0.5/usuario/obtenerPerfil', { UsuarioID: 99999 })).json?.status).toBe(401);
+  });
+
+  it('refuses a registration with a site or location that is not the member\'s', async () => {
+    await call('/api/v1.0.5/usuario/ingresar', loginBody('registro@velmora.test'));
+    const form = {
+      UsuarioID: 1002,
+      Nombres: 'Diego',
+      Apellidos: 'Salazar',
+      UnidadEstatura: 'cm',
+      NumeroDias: 3,
+      VasAlGimnasio: 'Sí',
+      ObjetivoTexto: 'x',
+      CreacionPlataforma: 1,
+      UbigeoID: 150122,
+      PaisID: 51,
+      TipoActividad: '2',
+      EstaturaReal: 170.5,
+      PorcentajeGrasa: 0,
+      Peso: 70.5,
+      UnidadPeso: 'Kg',
+      FechaNacimiento: '01/01/1990',
+      Sexo: true,
+      SedeID: 1,
+    };
+    expect((await call('/api/v1.0.5/usuario/completarCuestionarioBasico', { ...form, SedeID: 7 })).json?.status).toBe(400);
+    expect((await call('/api/v1.0.5/usuario/completarCuestionarioBasico', { ...form, UbigeoID: 5001 })).json?.status).toBe(400);
+    expect((await call('/api/v1.0.5/usuario/completarCuestionarioBasico', { ...form, PaisID: 34, UbigeoID: 0 })).json?.status).toBe(200);
+  });
+
+  describe('control endpoint', () => {
+    const bonus = () => call('/api/v1.0.5/usuario/listarBonos', { UsuarioID: 1001 });
+
+    beforeAll(async () => {
+      await call('/api/v1.0.5/usuario/ingresar', loginBody());
+    });
+
+    it.each([
+      [{ httpStatus: 503 }, 503, { status: 503, mensaje: 'Error forzado por el control', data: null }],
+      [{ envelopeStatus: 501, mensaje: 'https://velmora.example/x' }, 200, { status: 501, mensaje: 'https://velmora.example/x' }],
+      [{ httpStatus: 500, envelopeStatus: 200, data: [] }, 500, { status: 200, data: [] }],
+    ])('forces %j on the next call only', async (fault, http, json) => {
+      await call('/__control/fault', { path: 'v1.0.5/usuario/listarBonos', ...fault });
+      const forced = await bonus();
+      expect([forced.http, forced.json]).toEqual([http, expect.objectContaining(json)]);
+      expect((await bonus()).json?.status).toBe(200);
+    });
+
+    it('forces a malformed body, a number of times and only for a matching body', async () => {
+      await call('/__control/fault', { path: 'v1.0.5/usuario/listarBonos', malformed: true, times: 2, match: { UsuarioID: 1001 } });
+      expect((await call('/api/v1.0.5/usuario/listarBonos', { UsuarioID: 1005 })).json).not.toBeNull();
+      expect((await bonus()).json).toBeNull();
+      expect((await bonus()).json).toBeNull();
+      expect((await bonus()).json?.status).toBe(200);
+    });
+
+    it('delays a reply', async () => {
+      await call('/__control/fault', { path: 'v1.0.5/configuracion/listarPaises', delayMs: 300 });
+      const started = Date.now();
+      const reply = await call('/api/v1.0.5/configuracion/listarPaises', undefined, 'GET');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+      expect(reply.json?.status).toBe(200);
+    });
+
+    it.each([
+      [{ path: 'usuario/listarBonos', httpStatus: 500 }],
+      [{ path: 'v1.0.5/usuario/listarBonos' }],
+      [{ path: 'v1.0.5/usuario/listarBonos', httpStatus: 99 }],
+      [{ path: 'v1.0.5/usuario/listarBonos', delayMs: 10, otra: 1 }],
+    ])('refuses the fault %j', async (fault) => {
+      expect((await call('/__control/fault', fault)).http).toBe(400);
+    });
+
+    it('resets the data and clears the faults', async () => {
+      await call('/__control/fault', { path: 'v1.0.5/usuario/listarBonos', httpStatus: 500 });
+      expect((await call('/__control/reset', {})).http).toBe(200);
+      expect((await bonus()).json?.status).toBe(401);
+      expect((await call('/__control/health', undefined, 'GET')).json).toEqual({ status: 'ok' });
+    });
+  });
+});
+
+describe('a restart', () => {
+  it('re-seeds the file but keeps the open sessions', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'velmora-stand-in-'));
+    const file = join(folder, 'velmora.db');
+    try {
+      let running = await startBackend({ port: 0, databaseFile: file });
+      const post = (path: string, body: unknown) =>
+        fetch(`${running.origin}${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ status: number }>);
+      await post('/api/v1.0.5/usuario/ingresar', loginBody());
+      await post('/api/v1.0.5/usuario/actualizarPais', { UsuarioID: 1001, PaisID: 34 });
+      await running.close();
+      running = await startBackend({ port: 0, databaseFile: file });
+      expect((await post('/api/v1.0.5/usuario/obtenerPerfil', { UsuarioID: 1001 })).status).toBe(200);
+      const row = running.db.prepare('SELECT paisID FROM members WHERE usuarioID = 1001').get() as { paisID: number };
+      expect(row.paisID).toBe(51);
+      await running.close();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

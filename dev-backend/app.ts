@@ -1,0 +1,246 @@
+import type { Database } from 'better-sqlite3';
+import { createReadStream, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { openDatabase, reseed } from './db/database';
+import { FaultQueue, parseFault, type Fault } from './lib/control';
+import { badRequest, Refusal, type Reply } from './lib/envelope';
+import { routeTable } from './lib/router';
+import { services } from './services/services';
+
+export interface BackendOptions {
+  /** 0 picks a free port. */
+  readonly port: number;
+  /** The SQLite file, replaced at start; ":memory:" keeps nothing on disk. */
+  readonly databaseFile: string;
+  /** One line per request on stdout. */
+  readonly logRequests?: boolean;
+}
+
+export interface RunningBackend {
+  readonly port: number;
+  /** "http://127.0.0.1:port" */
+  readonly origin: string;
+  /** The base URL the app is built on: origin + "/api/". */
+  readonly apiBaseUrl: string;
+  readonly db: Database;
+  close(): Promise<void>;
+}
+
+const host = '127.0.0.1';
+const apiPrefix = '/api/';
+const controlPrefix = '/__control/';
+const mediaPrefix = '/media/';
+const maxBodyBytes = 40 * 1024 * 1024;
+const mediaRoot = fileURLToPath(new URL('./media/', import.meta.url));
+const mediaTypes: Readonly<Record<string, string>> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
+  '.json': 'application/json',
+};
+
+class BodyTooLarge extends Error {}
+
+function readText(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new BodyTooLarge());
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function sendJson(response: ServerResponse, httpStatus: number, value: unknown): void {
+  const text = JSON.stringify(value);
+  response.writeHead(httpStatus, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  response.end(text);
+}
+
+function sendReply(response: ServerResponse, reply: Reply): void {
+  sendJson(response, reply.httpStatus, reply.envelope);
+}
+
+function faultReply(fault: Fault): Reply {
+  const status = fault.envelopeStatus ?? fault.httpStatus ?? 500;
+  return {
+    httpStatus: fault.httpStatus ?? 200,
+    envelope: { status, mensaje: fault.mensaje ?? 'Error forzado por el control', data: fault.data ?? null },
+  };
+}
+
+/** The origin the request came by (the dev server's, through its proxy), for media addresses. */
+function publicUrl(request: IncomingMessage, port: number): string {
+  const hostHeader = request.headers.host ?? '';
+  return /^[\w.-]+(:\d{1,5})?$|^\[[\d:a-fA-F]+\](:\d{1,5})?$/.test(hostHeader) ? `http://${hostHeader}` : `http://${host}:${port}`;
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Starts the stand-in on 127.0.0.1 with a freshly seeded database. */
+export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
+  const db = openDatabase(options.databaseFile);
+  const routes = routeTable(services);
+  const faults = new FaultQueue();
+  let port = options.port;
+
+  function parseJson(text: string): unknown {
+    if (text.trim() === '') return undefined;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw badRequest('Solicitud inválida: el cuerpo no es JSON');
+    }
+  }
+
+  async function api(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
+    const route = routes.get(path);
+    const text = await readText(request);
+    let body: unknown;
+    let parseError: Refusal | null = null;
+    try {
+      body = parseJson(text);
+    } catch (error) {
+      parseError = error as Refusal;
+    }
+    const fault = faults.take(path, body);
+    if (fault?.delayMs) await delay(fault.delayMs);
+    if (fault?.malformed) {
+      response.writeHead(fault.httpStatus ?? 200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end('<html><body><h1>Error</h1></body></html>');
+      return;
+    }
+    if (fault && (fault.httpStatus !== undefined || fault.envelopeStatus !== undefined)) {
+      sendReply(response, faultReply(fault));
+      return;
+    }
+    if (route === undefined) {
+      sendReply(response, new Refusal(404, 'Ruta no encontrada', { httpStatus: 404 }).toReply());
+      return;
+    }
+    if (route.method !== request.method) {
+      sendReply(response, new Refusal(405, `Esta ruta se llama con ${route.method}`, { httpStatus: 405 }).toReply());
+      return;
+    }
+    if (parseError !== null && route.method === 'POST') throw parseError;
+    sendReply(response, route.handle(body, { db, publicUrl: publicUrl(request, port) }));
+  }
+
+  async function control(request: IncomingMessage, response: ServerResponse, action: string): Promise<void> {
+    if (action === 'health' && request.method === 'GET') {
+      sendJson(response, 200, { status: 'ok' });
+      return;
+    }
+    if (request.method !== 'POST') throw new Refusal(405, 'El control se llama con POST', { httpStatus: 405 });
+    const body = parseJson(await readText(request));
+    if (action === 'fault') {
+      faults.add(parseFault(body));
+      sendJson(response, 200, { status: 'ok', pending: faults.pending.length });
+    } else if (action === 'clear') {
+      faults.clear();
+      sendJson(response, 200, { status: 'ok' });
+    } else if (action === 'reset') {
+      faults.clear();
+      reseed(db);
+      sendJson(response, 200, { status: 'ok' });
+    } else {
+      throw new Refusal(404, 'Acción de control desconocida', { httpStatus: 404 });
+    }
+  }
+
+  function media(request: IncomingMessage, response: ServerResponse, path: string): void {
+    const profile = /^perfil\/(\d+)$/.exec(path);
+    if (profile) {
+      const row = db.prepare('SELECT fotoPerfil, fotoPerfilTipo FROM members WHERE usuarioID = ?').get(Number(profile[1])) as
+        | { fotoPerfil: Buffer | null; fotoPerfilTipo: string | null }
+        | undefined;
+      if (!row?.fotoPerfil || !row.fotoPerfilTipo) throw new Refusal(404, 'Sin foto', { httpStatus: 404 });
+      response.writeHead(200, { 'content-type': row.fotoPerfilTipo, 'cache-control': 'no-store' });
+      response.end(row.fotoPerfil);
+      return;
+    }
+    // Only files inside the media folder, with a known type; the path never leaves it.
+    const file = normalize(join(mediaRoot, decodeURIComponent(path)));
+    const type = mediaTypes[extname(file).toLowerCase()];
+    if (!file.startsWith(mediaRoot.endsWith(sep) ? mediaRoot : `${mediaRoot}${sep}`) || type === undefined) {
+      throw new Refusal(404, 'Archivo no encontrado', { httpStatus: 404 });
+    }
+    let size: number;
+    try {
+      const stats = statSync(file);
+      if (!stats.isFile()) throw new Error('not a file');
+      size = stats.size;
+    } catch {
+      throw new Refusal(404, 'Archivo no encontrado', { httpStatus: 404 });
+    }
+    response.writeHead(200, { 'content-type': type, 'content-length': size, 'accept-ranges': 'none' });
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(file).pipe(response);
+  }
+
+  const server = createServer((request, response) => {
+    const started = Date.now();
+    const url = new URL(request.url ?? '/', `http://${host}`);
+    const path = url.pathname;
+    const handled = path.startsWith(apiPrefix)
+      ? api(request, response, path.slice(apiPrefix.length))
+      : path.startsWith(controlPrefix)
+        ? control(request, response, path.slice(controlPrefix.length))
+        : path.startsWith(mediaPrefix)
+          ? Promise.resolve().then(() => media(request, response, path.slice(mediaPrefix.length)))
+          : Promise.reject(new Refusal(404, 'Ruta no encontrada', { httpStatus: 404 }));
+    handled
+      .catch((error: unknown) => {
+        if (response.headersSent) return;
+        if (error instanceof BodyTooLarge) {
+          sendReply(response, new Refusal(413, 'La solicitud es demasiado grande', { httpStatus: 413 }).toReply());
+        } else if (error instanceof Refusal) {
+          sendReply(response, error.toReply());
+        } else {
+          console.error(`stand-in: ${request.method} ${path} failed`, error);
+          sendReply(response, new Refusal(500, 'Error interno del servidor', { httpStatus: 500 }).toReply());
+        }
+      })
+      .finally(() => {
+        if (options.logRequests) console.log(`${request.method} ${path} ${response.statusCode} ${Date.now() - started} ms`);
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, () => resolve());
+  });
+  port = (server.address() as AddressInfo).port;
+  const origin = `http://${host}:${port}`;
+
+  return {
+    port,
+    origin,
+    apiBaseUrl: `${origin}${apiPrefix}`,
+    db,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+      }),
+  };
+}

@@ -1,0 +1,60 @@
+import { badRequest } from './envelope';
+
+/** The JSON types of request keys. */
+export type FieldType = 'int' | 'number' | 'text' | 'bool' | 'texts' | 'textOrNull';
+
+export type Schema = Readonly<Record<string, FieldType>>;
+
+type FieldValue<F extends FieldType> = F extends 'int' | 'number'
+  ? number
+  : F extends 'text'
+    ? string
+    : F extends 'bool'
+      ? boolean
+      : F extends 'texts'
+        ? string[]
+        : string | null;
+
+export type BodyOf<S extends Schema> = { readonly [K in keyof S]: FieldValue<S[K]> };
+
+function fits(type: FieldType, value: unknown): boolean {
+  switch (type) {
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'text':
+      return typeof value === 'string';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'texts':
+      return Array.isArray(value) && value.every((item) => typeof item === 'string');
+    case 'textOrNull':
+      return value === null || typeof value === 'string';
+  }
+}
+
+const typeNames: Readonly<Record<FieldType, string>> = {
+  int: 'un entero',
+  number: 'un número',
+  text: 'un texto',
+  bool: 'true o false',
+  texts: 'una lista de textos',
+  textOrNull: 'un texto o null',
+};
+
+/** Checks that the body holds exactly the schema's keys, each of its type, as the protocol sends them. */
+export function readBody<S extends Schema>(body: unknown, schema: S): BodyOf<S> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw badRequest('Solicitud inválida: el cuerpo debe ser un objeto JSON');
+  }
+  const record = body as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    if (!(key in schema)) throw badRequest(`Solicitud inválida: la clave "${key}" no es parte de esta llamada`);
+  }
+  for (const [key, type] of Object.entries(schema)) {
+    if (!(key in record)) throw badRequest(`Solicitud inválida: falta la clave "${key}"`);
+    if (!fits(type, record[key])) throw badRequest(`Solicitud inválida: "${key}" debe ser ${typeNames[type]}`);
+  }
+  return record as BodyOf<S>;
+}

@@ -1,0 +1,158 @@
+/** A demo member as the seed writes it; everything the stand-in answers about the member starts here. */
+export interface DemoMember {
+  readonly usuarioID: number;
+  readonly cuenta: string;
+  readonly nombres: string;
+  readonly apellidos: string;
+  readonly sexo: boolean;
+  readonly sedeID: number;
+  readonly macro: boolean;
+  readonly estado: 'activo' | 'congelado' | 'inactivo' | 'vencido';
+  readonly linkRenovacion: string | null;
+  /** The onboarding step: 0 registration form, 1 goal video, 2 initial photos, 3 complete. */
+  readonly paso: 0 | 1 | 2 | 3;
+  readonly objetivo: 'MM' | 'PG' | null;
+  readonly paisID: number;
+  readonly ubigeoID: number | null;
+  readonly estatura: number;
+  readonly peso: number;
+  readonly unidadPeso: 'Kg' | 'Lb';
+  readonly porcentajeGrasa: number | null;
+  readonly fechaNacimiento: string | null;
+  readonly bonoEstado: 'lista' | 'vencido' | 'ninguno';
+  readonly linkBono: string | null;
+  readonly membresias: readonly DemoMembership[];
+}
+
+export interface DemoMembership {
+  readonly fechaInicio: string;
+  readonly fechaFin: string;
+  readonly moneda: string;
+  readonly plan: string;
+  readonly estado: string;
+}
+
+const current: DemoMembership[] = [
+  { fechaInicio: '01/03/2025', fechaFin: '31/05/2025', moneda: 'PEN', plan: 'Plan Macros Trimestral', estado: 'Finalizada' },
+  { fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' },
+];
+
+const complete = {
+  sexo: false,
+  sedeID: 1,
+  macro: true,
+  estado: 'activo',
+  linkRenovacion: null,
+  paso: 3,
+  objetivo: 'PG',
+  paisID: 51,
+  ubigeoID: 150122,
+  estatura: 164.5,
+  peso: 63.4,
+  unidadPeso: 'Kg',
+  porcentajeGrasa: 27.5,
+  fechaNacimiento: '14/08/1991',
+  bonoEstado: 'ninguno',
+  linkBono: null,
+  membresias: current,
+} as const satisfies Partial<DemoMember>;
+
+/** One member at each onboarding step and in each account state, and one without the macro plan. */
+export const demoMembers: readonly DemoMember[] = [
+  {
+    ...complete,
+    usuarioID: 1001,
+    cuenta: 'completo@velmora.test',
+    nombres: 'Lucía',
+    apellidos: 'Fernández Ríos',
+    bonoEstado: 'lista',
+  },
+  {
+    ...complete,
+    usuarioID: 1002,
+    cuenta: 'registro@velmora.test',
+    nombres: 'Diego',
+    apellidos: 'Salazar Vega',
+    sexo: true,
+    paso: 0,
+    objetivo: null,
+    ubigeoID: null,
+    porcentajeGrasa: null,
+    fechaNacimiento: null,
+    estatura: 170.5,
+    peso: 78.2,
+  },
+  {
+    ...complete,
+    usuarioID: 1003,
+    cuenta: 'objetivo@velmora.test',
+    nombres: 'Valeria',
+    apellidos: 'Quispe Huamán',
+    paso: 1,
+    objetivo: null,
+    paisID: 57,
+    ubigeoID: 5001,
+  },
+  {
+    ...complete,
+    usuarioID: 1004,
+    cuenta: 'fotos@velmora.test',
+    nombres: 'Andrés',
+    apellidos: 'Morales Castro',
+    sexo: true,
+    paso: 2,
+    objetivo: 'MM',
+    paisID: 52,
+    ubigeoID: 14,
+    estatura: 178.5,
+    peso: 181.9,
+    unidadPeso: 'Lb',
+  },
+  {
+    ...complete,
+    usuarioID: 1005,
+    cuenta: 'congelado@velmora.test',
+    nombres: 'Carla',
+    apellidos: 'Paredes León',
+    estado: 'congelado',
+    membresias: [{ ...current[1], estado: 'Congelada' }],
+  },
+  {
+    ...complete,
+    usuarioID: 1006,
+    cuenta: 'inactivo@velmora.test',
+    nombres: 'Jorge',
+    apellidos: 'Ramírez Soto',
+    sexo: true,
+    estado: 'inactivo',
+    membresias: [{ ...current[0], estado: 'Inactiva' }],
+  },
+  {
+    ...complete,
+    usuarioID: 1007,
+    cuenta: 'vencido@velmora.test',
+    nombres: 'Sofía',
+    apellidos: 'Gutiérrez Díaz',
+    estado: 'vencido',
+    linkRenovacion: 'https://velmora.example/renovar',
+    bonoEstado: 'vencido',
+    linkBono: 'https://velmora.example/bonos',
+    membresias: [current[0]],
+  },
+  {
+    ...complete,
+    usuarioID: 1008,
+    cuenta: 'asesoria@velmora.test',
+    nombres: 'Martín',
+    apellidos: 'Herrera Campos',
+    sexo: true,
+    macro: false,
+    membresias: [],
+  },
+];
+
+export const demoBonusVideos = [
+  { bonoVideoID: 1, titulo: 'Movilidad de cadera en 10 minutos', urlVideo: '/media/videos/demo.webm', urlPortada: '/media/bonos/bono-1.svg' },
+  { bonoVideoID: 2, titulo: 'Rutina de core sin equipo', urlVideo: '/media/videos/demo.webm', urlPortada: '/media/bonos/bono-2.svg' },
+  { bonoVideoID: 3, titulo: 'Estiramientos después de entrenar', urlVideo: '/media/videos/demo.webm', urlPortada: '/media/bonos/bono-3.svg' },
+] as const;

@@ -1,0 +1,14 @@
+/**
+ * The demo members' passwords, the only place they are written in the clear. The database keeps
+ * salted scrypt hashes made from these at each start.
+ */
+export const demoPasswords: Readonly<Record<string, string>> = {
+  'completo@velmora.test': 'Velmora2025',
+  'registro@velmora.test': 'Velmora2025',
+  'objetivo@velmora.test': 'Velmora2025',
+  'fotos@velmora.test': 'Velmora2025',
+  'congelado@velmora.test': 'Velmora2025',
+  'inactivo@velmora.test': 'Velmora2025',
+  'vencido@velmora.test': 'Velmora2025',
+  'asesoria@velmora.test': 'Velmora2025',
+};

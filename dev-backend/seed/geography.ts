@@ -1,0 +1,65 @@
+/** Countries with the location levels each asks for, and their regions by their official codes. */
+export const countries = [
+  { paisID: 51, nombre: 'Perú', cantidadCombos: 3, bandera: '/media/banderas/pe.svg' },
+  { paisID: 57, nombre: 'Colombia', cantidadCombos: 2, bandera: '/media/banderas/co.svg' },
+  { paisID: 52, nombre: 'México', cantidadCombos: 1, bandera: '/media/banderas/mx.svg' },
+  { paisID: 56, nombre: 'Chile', cantidadCombos: 1, bandera: '/media/banderas/cl.svg' },
+  { paisID: 34, nombre: 'España', cantidadCombos: 0, bandera: '/media/banderas/es.svg' },
+  { paisID: 1, nombre: 'Estados Unidos', cantidadCombos: 0, bandera: '/media/banderas/us.svg' },
+] as const;
+
+export const states = [
+  { paisID: 51, codigoDepartamento: '15', departamento: 'Lima' },
+  { paisID: 51, codigoDepartamento: '04', departamento: 'Arequipa' },
+  { paisID: 51, codigoDepartamento: '08', departamento: 'Cusco' },
+  { paisID: 57, codigoDepartamento: '11', departamento: 'Bogotá D.C.' },
+  { paisID: 57, codigoDepartamento: '05', departamento: 'Antioquia' },
+  { paisID: 57, codigoDepartamento: '76', departamento: 'Valle del Cauca' },
+  { paisID: 52, codigoDepartamento: '09', departamento: 'Ciudad de México' },
+  { paisID: 52, codigoDepartamento: '14', departamento: 'Jalisco' },
+  { paisID: 52, codigoDepartamento: '19', departamento: 'Nuevo León' },
+  { paisID: 52, codigoDepartamento: '21', departamento: 'Puebla' },
+  { paisID: 56, codigoDepartamento: '13', departamento: 'Región Metropolitana de Santiago' },
+  { paisID: 56, codigoDepartamento: '05', departamento: 'Valparaíso' },
+  { paisID: 56, codigoDepartamento: '08', departamento: 'Biobío' },
+] as const;
+
+export const provinces = [
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '01', provincia: 'Lima' },
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '05', provincia: 'Cañete' },
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '06', provincia: 'Huaral' },
+  { paisID: 51, codigoDepartamento: '04', codigoProvincia: '01', provincia: 'Arequipa' },
+  { paisID: 51, codigoDepartamento: '04', codigoProvincia: '02', provincia: 'Camaná' },
+  { paisID: 51, codigoDepartamento: '08', codigoProvincia: '01', provincia: 'Cusco' },
+  { paisID: 51, codigoDepartamento: '08', codigoProvincia: '13', provincia: 'Urubamba' },
+  { paisID: 57, codigoDepartamento: '11', codigoProvincia: '11001', provincia: 'Bogotá D.C.' },
+  { paisID: 57, codigoDepartamento: '05', codigoProvincia: '05001', provincia: 'Medellín' },
+  { paisID: 57, codigoDepartamento: '05', codigoProvincia: '05266', provincia: 'Envigado' },
+  { paisID: 57, codigoDepartamento: '05', codigoProvincia: '05360', provincia: 'Itagüí' },
+  { paisID: 57, codigoDepartamento: '76', codigoProvincia: '76001', provincia: 'Cali' },
+  { paisID: 57, codigoDepartamento: '76', codigoProvincia: '76520', provincia: 'Palmira' },
+] as const;
+
+export const districts = [
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '01', ubigeoID: '150101', distrito: 'Lima' },
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '01', ubigeoID: '150104', distrito: 'Barranco' },
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '01', ubigeoID: '150113', distrito: 'Jesús María' },
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '01', ubigeoID: '150114', distrito: 'La Molina' },
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '01', ubigeoID: '150116', distrito: 'Lince' },
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '01', ubigeoID: '150122', distrito: 'Miraflores' },
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '01', ubigeoID: '150130', distrito: 'San Borja' },
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '01', ubigeoID: '150131', distrito: 'San Isidro' },
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '01', ubigeoID: '150140', distrito: 'Santiago de Surco' },
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '05', ubigeoID: '150501', distrito: 'San Vicente de Cañete' },
+  { paisID: 51, codigoDepartamento: '15', codigoProvincia: '06', ubigeoID: '150601', distrito: 'Huaral' },
+  { paisID: 51, codigoDepartamento: '04', codigoProvincia: '01', ubigeoID: '040101', distrito: 'Arequipa' },
+  { paisID: 51, codigoDepartamento: '04', codigoProvincia: '01', ubigeoID: '040103', distrito: 'Cayma' },
+  { paisID: 51, codigoDepartamento: '04', codigoProvincia: '01', ubigeoID: '040104', distrito: 'Cerro Colorado' },
+  { paisID: 51, codigoDepartamento: '04', codigoProvincia: '01', ubigeoID: '040126', distrito: 'Yanahuara' },
+  { paisID: 51, codigoDepartamento: '04', codigoProvincia: '02', ubigeoID: '040201', distrito: 'Camaná' },
+  { paisID: 51, codigoDepartamento: '08', codigoProvincia: '01', ubigeoID: '080101', distrito: 'Cusco' },
+  { paisID: 51, codigoDepartamento: '08', codigoProvincia: '01', ubigeoID: '080104', distrito: 'San Jerónimo' },
+  { paisID: 51, codigoDepartamento: '08', codigoProvincia: '01', ubigeoID: '080105', distrito: 'San Sebastián' },
+  { paisID: 51, codigoDepartamento: '08', codigoProvincia: '01', ubigeoID: '080108', distrito: 'Wanchaq' },
+  { paisID: 51, codigoDepartamento: '08', codigoProvincia: '13', ubigeoID: '081301', distrito: 'Urubamba' },
+] as const;

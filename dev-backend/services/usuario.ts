@@ -1,0 +1,235 @@
+import type { Database } from 'better-sqlite3';
+import { badRequest, ok, Refusal } from '../lib/envelope';
+import { decodeImage } from '../lib/images';
+import { hashPassword, verifyPassword } from '../lib/passwords';
+import { mediaUrl, post, type Context, type Service } from '../lib/router';
+import { closeSession, openSession } from '../lib/sessions';
+import { findMemberByAccount, signedInMember, type MemberRow } from './members';
+import { locationCodeExists } from './configuracion';
+
+const kWrongCredentials = 'Usuario o contraseña incorrectos';
+const datePattern = /^(0[1-9]|[12]\d|3[01])\/(0[1-9]|1[0-2])\/\d{4}$/;
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const kgPerLb = 0.45359237;
+
+function loginData(member: MemberRow, ctx: Context): unknown {
+  return {
+    usuario: {
+      usuarioID: member.usuarioID,
+      nombres: member.nombres,
+      apellidos: member.apellidos,
+      codigoUsuario: member.codigoUsuario,
+      sexo: member.sexo === 1,
+      sedeID: member.sedeID,
+    },
+    cuestionario: {
+      respondioBasico: member.respondioBasico === 1,
+      respondio: member.respondio === 1,
+      linkVideoSuperior: mediaUrl(ctx, member.linkVideoSuperior),
+      titulo: member.titulo,
+      mensaje: member.mensaje,
+      linkVideoObjetivo: mediaUrl(ctx, member.linkVideoObjetivo),
+      respondioGrupoMuscular: member.respondioGrupoMuscular === 1,
+    },
+    macro: member.macro === 1,
+    versionActualizada: true,
+  };
+}
+
+function profilePhotoUrl(member: MemberRow, ctx: Context): string | null {
+  if (member.fotoPerfilTipo === null) return null;
+  return `${ctx.publicUrl}/media/perfil/${member.usuarioID}?v=${member.fotoPerfilVersion}`;
+}
+
+function countryOf(db: Database, paisID: number): { nombre: string; bandera: string; cantidadCombos: number } | undefined {
+  return db.prepare('SELECT nombre, bandera, cantidadCombos FROM countries WHERE paisID = ?').get(paisID) as
+    | { nombre: string; bandera: string; cantidadCombos: number }
+    | undefined;
+}
+
+function oneDecimal(value: number): number {
+  return Math.round(value * 10) / 10;
+}
+
+export const usuarioService: Service = {
+  name: 'usuario',
+  routes: [
+    post(
+      'ingresar',
+      { Cuenta: 'text', Clave: 'text', TokenMovil: 'text', Tipo: 'int', Version: 'text', Modelo: 'text' },
+      (body, { db, ...ctx }) => {
+        const member = findMemberByAccount(db, body.Cuenta);
+        const stored = member && { salt: member.passwordSalt, hash: member.passwordHash };
+        if (!verifyPassword(body.Clave, stored) || member === undefined) throw new Refusal(400, kWrongCredentials);
+        if (body.Tipo !== 1 && body.Tipo !== 2) throw badRequest('"Tipo" debe ser 1 (Android) o 2 (iOS)');
+        openSession(db, {
+          usuarioID: member.usuarioID,
+          tokenMovil: body.TokenMovil,
+          tipo: body.Tipo,
+          modelo: body.Modelo,
+          version: body.Version,
+        });
+        return ok(loginData(member, { db, ...ctx }));
+      },
+    ),
+    post(
+      'completarCuestionarioBasico',
+      {
+        UsuarioID: 'int',
+        Nombres: 'text',
+        Apellidos: 'text',
+        UnidadEstatura: 'text',
+        NumeroDias: 'int',
+        VasAlGimnasio: 'text',
+        ObjetivoTexto: 'text',
+        CreacionPlataforma: 'int',
+        UbigeoID: 'int',
+        PaisID: 'int',
+        TipoActividad: 'text',
+        EstaturaReal: 'number',
+        PorcentajeGrasa: 'number',
+        Peso: 'number',
+        UnidadPeso: 'text',
+        FechaNacimiento: 'text',
+        Sexo: 'bool',
+        SedeID: 'int',
+      },
+      (body, ctx) => {
+        const member = signedInMember(ctx.db, body.UsuarioID);
+        if (body.SedeID !== member.sedeID) throw new Refusal(400, 'La sede no corresponde a tu cuenta');
+        const country = countryOf(ctx.db, body.PaisID);
+        if (country === undefined) throw new Refusal(400, 'El país no existe');
+        if (!locationCodeExists(ctx.db, body.PaisID, country.cantidadCombos, body.UbigeoID)) {
+          throw new Refusal(400, 'La ubicación no corresponde al país');
+        }
+        if (body.UnidadEstatura !== 'cm' && body.UnidadEstatura !== 'pies') throw badRequest('"UnidadEstatura" debe ser "cm" o "pies"');
+        if (body.UnidadPeso !== 'Kg' && body.UnidadPeso !== 'Lb') throw badRequest('"UnidadPeso" debe ser "Kg" o "Lb"');
+        if (!datePattern.test(body.FechaNacimiento)) throw badRequest('"FechaNacimiento" debe ser dd/mm/aaaa');
+        if (!/^\d+$/.test(body.TipoActividad)) throw badRequest('"TipoActividad" debe ser un número en texto');
+        if (body.Nombres.trim() === '' || body.Apellidos.trim() === '') throw new Refusal(400, 'Ingresa tus nombres y apellidos');
+        ctx.db
+          .prepare(
+            `UPDATE members SET nombres = @Nombres, apellidos = @Apellidos, unidadEstatura = @UnidadEstatura,
+              numeroDias = @NumeroDias, vasAlGimnasio = @VasAlGimnasio, objetivoTexto = @ObjetivoTexto,
+              ubigeoID = @UbigeoID, paisID = @PaisID, tipoActividad = @TipoActividad, estatura = @EstaturaReal,
+              porcentajeGrasa = @Grasa, peso = @Peso, unidadPeso = @UnidadPeso, fechaNacimiento = @FechaNacimiento,
+              sexo = @SexoFlag, respondioBasico = 1
+            WHERE usuarioID = @UsuarioID`,
+          )
+          .run({ ...body, Grasa: body.PorcentajeGrasa === 0 ? null : body.PorcentajeGrasa, SexoFlag: body.Sexo ? 1 : 0 });
+        const gym = body.VasAlGimnasio.trim().toLowerCase();
+        return ok({
+          seleccionImplemento: gym !== 'no',
+          seleccionMusculo: member.respondioGrupoMuscular === 1,
+          urlImagen: mediaUrl(ctx, '/media/registro/objetivo.svg'),
+          urlVideo: mediaUrl(ctx, '/media/videos/demo.webm'),
+          linkVideoObjetivo: mediaUrl(ctx, member.linkVideoObjetivo),
+        });
+      },
+    ),
+    post('completarCuestionarioFinal', { UsuarioID: 'int', Fotos: 'texts' }, (body, { db }) => {
+      const member = signedInMember(db, body.UsuarioID);
+      if (member.respondioBasico !== 1) throw new Refusal(400, 'Primero completa tus datos personales');
+      if (body.Fotos.length < 3 || body.Fotos.length > 4) throw new Refusal(400, 'Envía tres fotos');
+      const photos = body.Fotos.map((text, index) => decodeImage(text, `La foto ${index + 1}`));
+      const insert = db.prepare('INSERT OR REPLACE INTO initial_photos (usuarioID, position, photo, type) VALUES (?, ?, ?, ?)');
+      db.transaction(() => {
+        photos.forEach((photo, index) => insert.run(member.usuarioID, index + 1, photo.bytes, photo.type));
+        db.prepare('UPDATE members SET respondio = 1 WHERE usuarioID = ?').run(member.usuarioID);
+      })();
+      return ok(null, 'Fotos registradas');
+    }),
+    post('actualizarObjetivo', { UsuarioID: 'int', Objetivo: 'text' }, (body, { db }) => {
+      const member = signedInMember(db, body.UsuarioID);
+      if (body.Objetivo !== 'MM' && body.Objetivo !== 'PG') throw new Refusal(400, 'El objetivo debe ser "MM" o "PG"');
+      db.prepare('UPDATE members SET objetivo = ?, respondioGrupoMuscular = 1 WHERE usuarioID = ?').run(body.Objetivo, member.usuarioID);
+      return ok(null, 'Objetivo actualizado');
+    }),
+    post('obtenerPerfil', { UsuarioID: 'int' }, (body, ctx) => {
+      const member = signedInMember(ctx.db, body.UsuarioID);
+      const country = countryOf(ctx.db, member.paisID);
+      return ok({
+        nombre: member.nombres,
+        apellidos: member.apellidos,
+        estatura: member.estatura,
+        peso: member.peso,
+        porcentajeGrasa: member.porcentajeGrasa,
+        fechaNacimiento: member.fechaNacimiento,
+        fotoPerfil: profilePhotoUrl(member, ctx),
+        paisURL: mediaUrl(ctx, country?.bandera ?? '/media/banderas/pe.svg'),
+        pais: country?.nombre ?? '',
+        objetivo: member.objetivo,
+        unidadEstatura: member.unidadEstatura,
+        unidadPeso: member.unidadPeso,
+      });
+    }),
+    post('ListarMembresias', { UsuarioID: 'int' }, (body, { db }) => {
+      const member = signedInMember(db, body.UsuarioID);
+      const rows = db
+        .prepare('SELECT fechaInicio, fechaFin, moneda, plan, estado FROM memberships WHERE usuarioID = ? ORDER BY id')
+        .all(member.usuarioID);
+      return ok(rows);
+    }),
+    post('cambiarClave', { UsuarioID: 'int', ClaveActual: 'text', ClaveNueva: 'text' }, (body, { db }) => {
+      const member = signedInMember(db, body.UsuarioID);
+      // The app judges this call by its HTTP status alone, so a refusal travels as HTTP 400 too.
+      if (!verifyPassword(body.ClaveActual, { salt: member.passwordSalt, hash: member.passwordHash })) {
+        throw new Refusal(400, 'La contraseña actual no es correcta', { httpStatus: 400 });
+      }
+      if (body.ClaveNueva.length < 6) {
+        throw new Refusal(400, 'La nueva contraseña debe tener al menos 6 caracteres', { httpStatus: 400 });
+      }
+      const { salt, hash } = hashPassword(body.ClaveNueva);
+      db.prepare('UPDATE members SET passwordSalt = ?, passwordHash = ? WHERE usuarioID = ?').run(salt, hash, member.usuarioID);
+      return ok(null, 'Contraseña actualizada');
+    }),
+    post('actualizarUnidadPeso', { UsuarioID: 'int', UnidadPeso: 'text' }, (body, { db }) => {
+      const member = signedInMember(db, body.UsuarioID);
+      const toPounds = body.UnidadPeso.toLowerCase() === 'lb';
+      if (!toPounds && body.UnidadPeso !== 'Kg') {
+        throw new Refusal(400, '"UnidadPeso" debe ser "Kg" o "lb"', { httpStatus: 400 });
+      }
+      const wasPounds = member.unidadPeso.toLowerCase() === 'lb';
+      let peso = member.peso;
+      if (toPounds && !wasPounds) peso = oneDecimal(peso / kgPerLb);
+      if (!toPounds && wasPounds) peso = oneDecimal(peso * kgPerLb);
+      db.prepare('UPDATE members SET unidadPeso = ?, peso = ? WHERE usuarioID = ?').run(body.UnidadPeso, peso, member.usuarioID);
+      return ok(null, 'Unidad actualizada');
+    }),
+    post('ActualizarFotoPerfil', { ArchivoFoto: 'text', UsuarioID: 'int' }, (body, { db }) => {
+      const member = signedInMember(db, body.UsuarioID);
+      const photo = decodeImage(body.ArchivoFoto);
+      db.prepare(
+        'UPDATE members SET fotoPerfil = ?, fotoPerfilTipo = ?, fotoPerfilVersion = fotoPerfilVersion + 1 WHERE usuarioID = ?',
+      ).run(photo.bytes, photo.type, member.usuarioID);
+      return ok(null, 'Foto actualizada');
+    }),
+    post('olvideclave', { Correo: 'text' }, (body) => {
+      if (!emailPattern.test(body.Correo)) throw new Refusal(400, 'Ingresa un correo válido');
+      // The same answer whether or not the address has an account, so accounts cannot be probed; nothing is sent.
+      return ok(null, 'Si el correo está registrado, te enviaremos las indicaciones para crear una nueva contraseña');
+    }),
+    post('listarBonos', { UsuarioID: 'int' }, (body, ctx) => {
+      const member = signedInMember(ctx.db, body.UsuarioID);
+      if (member.bonoEstado === 'vencido') return { httpStatus: 200, envelope: { status: 501, mensaje: member.linkBono ?? '', data: null } };
+      if (member.bonoEstado === 'ninguno') return ok([]);
+      const rows = ctx.db.prepare('SELECT bonoVideoID, titulo, urlVideo, urlPortada FROM bonus_videos ORDER BY bonoVideoID DESC').all() as {
+        bonoVideoID: number;
+        titulo: string;
+        urlVideo: string;
+        urlPortada: string;
+      }[];
+      return ok(rows.map((row) => ({ ...row, urlVideo: mediaUrl(ctx, row.urlVideo), urlPortada: mediaUrl(ctx, row.urlPortada) })));
+    }),
+    post('cerrar', { UsuarioID: 'int', TokenMovil: 'text' }, (body, { db }) => {
+      closeSession(db, body.UsuarioID, body.TokenMovil);
+      return ok(null, 'Sesión cerrada');
+    }),
+    post('actualizarPais', { UsuarioID: 'int', PaisID: 'int' }, (body, { db }) => {
+      const member = signedInMember(db, body.UsuarioID);
+      if (countryOf(db, body.PaisID) === undefined) throw new Refusal(400, 'El país no existe');
+      db.prepare('UPDATE members SET paisID = ?, ubigeoID = NULL WHERE usuarioID = ?').run(body.PaisID, member.usuarioID);
+      return ok(null, 'País actualizado');
+    }),
+  ],
+};

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../../platform/ui/build_context';
+import { Palette } from '../colors/c_colors';
+import { closeRoute } from '../routing/close_route';
+import { fontFamily } from '../styles/fonts';
+import { CommonTextStyles } from '../styles/text_styles';
+import { AlertDialog } from './alert_dialog';
+import { HtmlText } from './html_text';
+
+export interface BaseOptionDialogProps {
+  /** Runs alone: the opener closes the dialog first thing in it. */
+  readonly onYes: () => void;
+  /** Runs after "No" has closed the dialog. */
+  readonly onNo?: () => void;
+  readonly yesText?: string;
+  readonly noText?: string;
+  readonly title?: string;
+  readonly message: string;
+  readonly isHtml?: boolean;
+}
+
+const buttonStyle = { color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 12, padding: '8px 12px', minWidth: 64 } as const;
+
+/** The yes/no confirmation. */
+export function BaseOptionDialog({ onYes, onNo, yesText = 'Sí', noText = 'No', title, message, isHtml = false }: BaseOptionDialogProps): ReactNode {
+  const { navigator, route } = useBuildContext();
+  return (
+    <AlertDialog
+      testId="base-option-dialog"
+      title={title !== undefined ? <div style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 12 }}>{title}</div> : undefined}
+      content={isHtml ? <HtmlText html={message} /> : <div style={CommonTextStyles.base}>{message}</div>}
+      actions={
+        <>
+          <button
+            type="button"
+            style={buttonStyle}
+            onClick={() => {
+              closeRoute(navigator, route);
+              onNo?.();
+            }}
+          >
+            {noText}
+          </button>
+          <button type="button" style={buttonStyle} onClick={onYes}>
+            {yesText}
+          </button>
+        </>
+      }
+    />
+  );
+}

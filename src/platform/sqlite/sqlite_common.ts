@@ -1,0 +1,224 @@
+import type { BatchStatement, OpenOptions, SqlRow, SqliteDatabase, SqlValue } from './sqlite_database';
+
+// The rules every implementation shares: SQL text is built here from checked names, values are
+// checked here and always bound, and the versioned open lives here. A platform only supplies a driver.
+
+const identifierPattern = /^[A-Za-z_][A-Za-z0-9_]*$/;
+// A bare file name: the platform chooses the folder and nothing may climb out of it.
+const databaseNamePattern = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
+const maxUserVersion = 2 ** 31 - 1;
+
+/** A call that breaks the SQLite layer's rules (bad name, bad value); raised before anything runs. */
+export class SqliteUsageError extends TypeError {
+  override readonly name = 'SqliteUsageError';
+}
+
+/** A table or column name; refused unless it is a plain identifier, since it goes into the SQL text. */
+export function checkIdentifier(name: unknown): string {
+  if (typeof name !== 'string' || !identifierPattern.test(name)) {
+    throw new SqliteUsageError(`Not an SQL identifier: ${JSON.stringify(name)}`);
+  }
+  return name;
+}
+
+export function checkDatabaseName(name: unknown): string {
+  if (typeof name !== 'string' || !databaseNamePattern.test(name) || name.includes('..')) {
+    throw new SqliteUsageError(`Not a bare database file name: ${JSON.stringify(name)}`);
+  }
+  return name;
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return value === undefined ? 'undefined' : typeof value;
+}
+
+/** A value to bind. Booleans are refused so that 1/0 is always written on purpose. */
+export function checkSqlValue(value: unknown, label: string): SqlValue {
+  if (value === null || typeof value === 'string' || value instanceof Uint8Array) return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new SqliteUsageError(`${label}: ${describe(value)} cannot be stored (numbers must be finite, booleans written as 1 or 0)`);
+}
+
+export function checkParams(params: readonly unknown[] | undefined): readonly SqlValue[] {
+  if (params === undefined) return [];
+  if (!Array.isArray(params)) throw new SqliteUsageError('Parameters must be an array');
+  return params.map((value, index) => checkSqlValue(value, `parameter ${index + 1}`));
+}
+
+function checkSql(sql: unknown): string {
+  if (typeof sql !== 'string' || sql.trim() === '') throw new SqliteUsageError('Empty SQL statement');
+  return sql;
+}
+
+function checkedColumns(values: Readonly<Record<string, unknown>>): { columns: string[]; params: SqlValue[] } {
+  if (values === null || typeof values !== 'object' || Array.isArray(values)) throw new SqliteUsageError('Column values must be an object');
+  const columns = Object.keys(values).map(checkIdentifier);
+  return { columns, params: columns.map((column) => checkSqlValue(values[column], `column ${column}`)) };
+}
+
+// The where text is the app's own code; its values come only through whereArgs.
+function whereClause(where: string | undefined, whereArgs: readonly unknown[] | undefined): { clause: string; params: readonly SqlValue[] } {
+  const params = checkParams(whereArgs);
+  if (where === undefined || where.trim() === '') {
+    if (params.length > 0) throw new SqliteUsageError('whereArgs given without a where text');
+    return { clause: '', params };
+  }
+  return { clause: ` WHERE ${where}`, params };
+}
+
+export function insertStatement(table: string, values: Readonly<Record<string, SqlValue>>): BatchStatement {
+  const name = checkIdentifier(table);
+  const { columns, params } = checkedColumns(values);
+  if (columns.length === 0) return { sql: `INSERT INTO ${name} DEFAULT VALUES`, params };
+  return { sql: `INSERT INTO ${name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, params };
+}
+
+export function updateStatement(
+  table: string,
+  values: Readonly<Record<string, SqlValue>>,
+  where?: string,
+  whereArgs?: readonly SqlValue[],
+): BatchStatement {
+  const name = checkIdentifier(table);
+  const { columns, params } = checkedColumns(values);
+  if (columns.length === 0) throw new SqliteUsageError('An update needs at least one column');
+  const filter = whereClause(where, whereArgs);
+  return { sql: `UPDATE ${name} SET ${columns.map((column) => `${column} = ?`).join(', ')}${filter.clause}`, params: [...params, ...filter.params] };
+}
+
+export function deleteStatement(table: string, where?: string, whereArgs?: readonly SqlValue[]): BatchStatement {
+  const filter = whereClause(where, whereArgs);
+  return { sql: `DELETE FROM ${checkIdentifier(table)}${filter.clause}`, params: filter.params };
+}
+
+export function selectStatement(table: string, where?: string, whereArgs?: readonly SqlValue[]): BatchStatement {
+  const filter = whereClause(where, whereArgs);
+  return { sql: `SELECT * FROM ${checkIdentifier(table)}${filter.clause}`, params: filter.params };
+}
+
+/** Turns what a driver read into a `SqlValue`; an integer JavaScript cannot hold exactly is an error, not a rounding. */
+export function sqlValueFromDriver(value: unknown): SqlValue {
+  if (value === null || typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'bigint') {
+    const number = Number(value);
+    if (!Number.isSafeInteger(number)) throw new RangeError(`Integer ${value} is too large to read exactly`);
+    return number;
+  }
+  // Node's Buffer and other views become plain byte arrays, so rows compare alike on every platform.
+  if (value instanceof Uint8Array) return value.constructor === Uint8Array ? value : new Uint8Array(value);
+  throw new TypeError(`Unexpected SQLite value of type ${typeof value}`);
+}
+
+export function rowFromDriver(row: Readonly<Record<string, unknown>>): SqlRow {
+  const out: Record<string, SqlValue> = {};
+  for (const key of Object.keys(row)) out[key] = sqlValueFromDriver(row[key]);
+  return out;
+}
+
+export interface RunResult {
+  readonly changes: number;
+  readonly lastInsertRowid: number;
+}
+
+/** What a platform supplies: one connection, statements already checked. */
+export interface SqliteDriver {
+  run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
+  select(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** One transaction (a savepoint when one is open): stops at the first failure and leaves nothing behind. */
+  batch(statements: readonly BatchStatement[]): Promise<void>;
+  begin(): Promise<void>;
+  commit(): Promise<void>;
+  rollback(): Promise<void>;
+  close(): Promise<void>;
+}
+
+class DriverDatabase implements SqliteDatabase {
+  private closed = false;
+
+  constructor(
+    readonly name: string,
+    private readonly driver: SqliteDriver,
+  ) {}
+
+  private live(): SqliteDriver {
+    if (this.closed) throw new Error(`Database ${this.name} is closed`);
+    return this.driver;
+  }
+
+  async execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
+    await this.live().run(checkSql(sql), checkParams(params));
+  }
+
+  async insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
+    const statement = insertStatement(table, values);
+    return (await this.live().run(statement.sql, statement.params ?? [])).lastInsertRowid;
+  }
+
+  async update(table: string, values: Readonly<Record<string, SqlValue>>, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
+    const statement = updateStatement(table, values, where, whereArgs);
+    return (await this.live().run(statement.sql, statement.params ?? [])).changes;
+  }
+
+  async delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
+    const statement = deleteStatement(table, where, whereArgs);
+    return (await this.live().run(statement.sql, statement.params ?? [])).changes;
+  }
+
+  async query(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<SqlRow[]> {
+    const statement = selectStatement(table, where, whereArgs);
+    return this.live().select(statement.sql, statement.params ?? []);
+  }
+
+  async rawQuery(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.live().select(checkSql(sql), checkParams(params));
+  }
+
+  async batch(statements: readonly BatchStatement[]): Promise<void> {
+    const checked = statements.map((statement) => ({ sql: checkSql(statement.sql), params: checkParams(statement.params) }));
+    if (checked.length > 0) await this.live().batch(checked);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.driver.close();
+  }
+}
+
+function checkVersion(version: unknown): number {
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1 || version > maxUserVersion) {
+    throw new SqliteUsageError(`Database version must be a positive integer, not ${describe(version)}`);
+  }
+  return version;
+}
+
+/**
+ * Wraps a fresh connection: a file whose user_version is 0 is new, so `onCreate` runs, in the same
+ * transaction that records the version. Any failure rolls back, closes the connection and rethrows.
+ */
+export async function openVersioned(driver: SqliteDriver, name: string, options: OpenOptions): Promise<SqliteDatabase> {
+  const db = new DriverDatabase(name, driver);
+  try {
+    const version = checkVersion(options.version);
+    await driver.begin();
+    try {
+      const [row] = await driver.select('PRAGMA user_version', []);
+      const current = row?.user_version;
+      if (current !== version) {
+        // No upgrade step exists: an older file only has its version recorded.
+        if (current === 0) await options.onCreate?.(db, version);
+        // PRAGMA takes no bound values; the version is a checked integer.
+        await driver.run(`PRAGMA user_version = ${version}`, []);
+      }
+      await driver.commit();
+    } catch (error) {
+      await driver.rollback().catch(() => undefined);
+      throw error;
+    }
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+  return db;
+}

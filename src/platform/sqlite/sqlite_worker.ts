@@ -1,0 +1,275 @@
+import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { rowFromDriver, sqlValueFromDriver } from './sqlite_common';
+import type { BatchStatement, SqlRow, SqlValue } from './sqlite_database';
+import type { WorkerRequest, WorkerRequestBody, WorkerResponse, WorkerResults } from './sqlite_worker_protocol';
+
+// SQLite compiled to WebAssembly on the opfs-sahpool file system: synchronous file handles that only a
+// dedicated worker may hold, no COOP/COEP headers, and files that survive reloads.
+
+// Both the DOM and WebWorker libraries are loaded; inside this file `self` is the worker.
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+interface Engine {
+  readonly sqlite3: Sqlite3Static;
+  readonly pool: SAHPoolUtil;
+  readonly binder: Binder;
+}
+
+interface OpenFile {
+  readonly name: string;
+  readonly db: Database;
+}
+
+const poolCapacity = 8;
+const installAttempts = 10;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function startEngine(): Promise<Engine> {
+  const sqlite3 = await sqlite3InitModule();
+  // Keep the files when the pool cannot start (the default would wipe them), and allow a retry.
+  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true, initialCapacity: poolCapacity };
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+      await pool.reserveMinimumCapacity(poolCapacity);
+      return { sqlite3, pool, binder: new Binder(sqlite3) };
+    } catch (error) {
+      // After a reload the previous page's worker may still hold the file handles for a moment.
+      if (attempt >= installAttempts) throw error;
+      await delay(50 * attempt);
+    }
+  }
+}
+
+let engine: Promise<Engine> | undefined;
+const files = new Map<number, OpenFile>();
+let nextHandle = 1;
+
+function filePath(name: string): string {
+  return `/${name}`;
+}
+
+function openFile(handle: number): OpenFile {
+  const file = files.get(handle);
+  if (!file) throw new Error('Database is closed');
+  return file;
+}
+
+interface Prepared {
+  readonly statement: PreparedStatement;
+  readonly parameterCount: number;
+}
+
+function prepare(db: Database, sql: string, params: readonly SqlValue[]): Prepared {
+  const statement = db.prepare(sql);
+  // The property asks SQLite each time it is read; a batch reads it once.
+  const parameterCount = statement.parameterCount;
+  try {
+    checkCount(parameterCount, params);
+  } catch (error) {
+    statement.finalize();
+    throw error;
+  }
+  return { statement, parameterCount };
+}
+
+// SQLite would quietly bind NULL to a missing value; the other platforms refuse, so this one does too.
+function checkCount(parameterCount: number, params: readonly SqlValue[]): void {
+  if (parameterCount !== params.length) throw new Error(`The statement takes ${parameterCount} values, ${params.length} given`);
+}
+
+interface BindExports {
+  sqlite3_bind_null(statement: number, index: number): number;
+  sqlite3_bind_int(statement: number, index: number, value: number): number;
+  sqlite3_bind_int64(statement: number, index: number, value: bigint): number;
+  sqlite3_bind_double(statement: number, index: number, value: number): number;
+  sqlite3_bind_text(statement: number, index: number, text: number, bytes: number, destructor: number): number;
+}
+
+// SQLITE_TRANSIENT: SQLite copies the text before the call returns, so one scratch buffer serves every value.
+const transient = -1;
+
+/**
+ * Binds straight through the WebAssembly exports. The object API's bind costs about 2 µs a value
+ * (a fresh allocation per text); a 10,000-row catalogue refill spent 330 ms there, and 65 ms this way.
+ */
+class Binder {
+  private readonly exports: BindExports | undefined;
+  private readonly encoder = new TextEncoder();
+  private scratch = 0;
+  private scratchSize = 0;
+
+  constructor(private readonly sqlite3: Sqlite3Static) {
+    // The direct calls assume 32-bit pointers (a pointer comes back as a number, not a BigInt) and
+    // BigInt for 64-bit integers; any other build goes through the object API.
+    const probe = sqlite3.wasm.alloc(1);
+    const narrowPointers = typeof (probe as unknown) === 'number';
+    sqlite3.wasm.dealloc(probe);
+    this.exports = narrowPointers && sqlite3.config.bigIntEnabled ? sqlite3.wasm.exports : undefined;
+  }
+
+  private text(value: string): [number, number] {
+    const needed = value.length * 3 + 1;
+    if (needed > this.scratchSize) {
+      if (this.scratch) this.sqlite3.wasm.dealloc(this.scratch);
+      this.scratchSize = Math.max(needed, 4096);
+      this.scratch = Number(this.sqlite3.wasm.alloc(this.scratchSize));
+    }
+    const { written } = this.encoder.encodeInto(value, this.sqlite3.wasm.heap8u().subarray(this.scratch, this.scratch + this.scratchSize));
+    return [this.scratch, written];
+  }
+
+  bind(db: Database, statement: PreparedStatement, params: readonly SqlValue[]): void {
+    if (params.length === 0) return;
+    const direct = this.exports;
+    if (!direct) {
+      statement.bind(params);
+      return;
+    }
+    const pointer = Number(statement.pointer);
+    for (let i = 0; i < params.length; i += 1) {
+      const value = params[i];
+      const index = i + 1;
+      let rc = 0;
+      if (value === null) rc = direct.sqlite3_bind_null(pointer, index);
+      else if (typeof value === 'number') {
+        if (value === (value | 0)) rc = direct.sqlite3_bind_int(pointer, index, value);
+        else if (Number.isSafeInteger(value)) rc = direct.sqlite3_bind_int64(pointer, index, BigInt(value));
+        else rc = direct.sqlite3_bind_double(pointer, index, value);
+      } else if (typeof value === 'string') {
+        const [text, bytes] = this.text(value);
+        rc = direct.sqlite3_bind_text(pointer, index, text, bytes, transient);
+      } else statement.bind(index, value);
+      if (rc !== 0) db.checkRc(rc);
+    }
+  }
+}
+
+function bindAndStep(engine: Engine, db: Database, statement: PreparedStatement, params: readonly SqlValue[]): void {
+  engine.binder.bind(db, statement, params);
+  statement.step();
+  // Every value is bound again on the next use, so the old bindings need no clearing.
+  statement.reset();
+}
+
+function run(engine: Engine, db: Database, sql: string, params: readonly SqlValue[]): WorkerResults['run'] {
+  const { statement } = prepare(db, sql, params);
+  try {
+    bindAndStep(engine, db, statement, params);
+  } finally {
+    statement.finalize();
+  }
+  return { changes: db.changes(), lastInsertRowid: Number(sqlValueFromDriver(engine.sqlite3.capi.sqlite3_last_insert_rowid(db))) };
+}
+
+function select(engine: Engine, db: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
+  const { statement } = prepare(db, sql, params);
+  try {
+    engine.binder.bind(db, statement, params);
+    const rows: SqlRow[] = [];
+    while (statement.step()) rows.push(rowFromDriver(statement.get({})));
+    return rows;
+  } finally {
+    statement.finalize();
+  }
+}
+
+// A savepoint is a transaction of its own at top level and nests inside the creation transaction.
+function batch(engine: Engine, db: Database, statements: readonly BatchStatement[]): void {
+  const prepared = new Map<string, Prepared>();
+  const finalizeAll = () => {
+    for (const { statement } of prepared.values()) statement.finalize();
+    prepared.clear();
+  };
+  db.exec('SAVEPOINT velmora_batch');
+  try {
+    for (const { sql, params = [] } of statements) {
+      // A catalogue refill is one insert text thousands of times: prepare it once.
+      let entry = prepared.get(sql);
+      if (entry) checkCount(entry.parameterCount, params);
+      else {
+        entry = prepare(db, sql, params);
+        prepared.set(sql, entry);
+      }
+      bindAndStep(engine, db, entry.statement, params);
+    }
+  } catch (error) {
+    finalizeAll();
+    db.exec('ROLLBACK TO velmora_batch');
+    db.exec('RELEASE velmora_batch');
+    throw error;
+  }
+  finalizeAll();
+  db.exec('RELEASE velmora_batch');
+}
+
+function closeNamed(name: string): void {
+  for (const [handle, file] of files) {
+    if (file.name === name) {
+      files.delete(handle);
+      file.db.close();
+    }
+  }
+}
+
+function handle(engine: Engine, body: WorkerRequestBody): WorkerResults[keyof WorkerResults] {
+  switch (body.type) {
+    case 'open': {
+      for (const file of files.values()) {
+        if (file.name === body.name) throw new Error(`Database ${body.name} is already open`);
+      }
+      const db = new engine.pool.OpfsSAHPoolDb(filePath(body.name));
+      const id = nextHandle;
+      nextHandle += 1;
+      files.set(id, { name: body.name, db });
+      return { handle: id };
+    }
+    case 'run':
+      return run(engine, openFile(body.handle).db, body.sql, body.params);
+    case 'select':
+      return select(engine, openFile(body.handle).db, body.sql, body.params);
+    case 'batch':
+      batch(engine, openFile(body.handle).db, body.statements);
+      return null;
+    case 'close': {
+      const file = files.get(body.handle);
+      if (file) {
+        files.delete(body.handle);
+        file.db.close();
+      }
+      return null;
+    }
+    case 'delete':
+      closeNamed(body.name);
+      engine.pool.unlink(filePath(body.name));
+      engine.pool.unlink(`${filePath(body.name)}-journal`);
+      return null;
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  let response: WorkerResponse;
+  let started: Engine;
+  try {
+    engine ??= startEngine();
+    started = await engine;
+  } catch (error) {
+    engine = undefined;
+    scope.postMessage({ id: request.id, ok: false, message: `SQLite could not start: ${messageOf(error)}`, fatal: true } satisfies WorkerResponse);
+    return;
+  }
+  try {
+    response = { id: request.id, ok: true, result: handle(started, request) };
+  } catch (error) {
+    response = { id: request.id, ok: false, message: messageOf(error), fatal: false };
+  }
+  scope.postMessage(response);
+};

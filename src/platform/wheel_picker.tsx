@@ -1,0 +1,72 @@
+import '@ncdai/react-wheel-picker/style.css';
+import './wheel_picker.css';
+import { WheelPicker as InertiaWheel, WheelPickerWrapper, type WheelPickerOption } from '@ncdai/react-wheel-picker';
+import { useMemo, type ReactNode } from 'react';
+
+export interface WheelPickerProps {
+  /** One text per row, top to bottom. */
+  readonly labels: readonly string[];
+  /** The row standing in the selection band. */
+  readonly selectedIndex: number;
+  /** Called with the row that came to rest in the band. */
+  readonly onSelectedIndexChange: (index: number) => void;
+  readonly looping: boolean;
+  readonly rowHeight: number;
+  /** Height of the visible drum. */
+  readonly height: number;
+  /** Class of the band drawn behind the centred row. */
+  readonly bandClassName: string;
+  readonly rowClassName?: string;
+  readonly ariaLabel?: string;
+}
+
+// The drum's own height grows with the rows on its ring: the smallest ring that still fills `height`.
+function visibleCountFor(rowHeight: number, height: number): number {
+  for (let count = 8; count <= 40; count += 4) {
+    const step = (360 / count) * (Math.PI / 180);
+    const radius = rowHeight / Math.tan(step);
+    if (Math.round(radius * 2 + rowHeight * 0.25) >= height) return count;
+  }
+  return 40;
+}
+
+/** A wheel of rows with inertia and snapping, as on a phone; tap, drag, scroll or use the arrow keys. */
+export function WheelPicker({ labels, selectedIndex, onSelectedIndexChange, looping, rowHeight, height, bandClassName, rowClassName, ariaLabel }: WheelPickerProps): ReactNode {
+  // The wheel jumps to its value whenever its options change identity, so they change only with the texts.
+  const labelsKey = labels.join('\u0000');
+  const options = useMemo<WheelPickerOption<number>[]>(
+    () =>
+      labels.map((label, index) => ({
+        value: index,
+        textValue: label,
+        label: <span className="velmora-wheel-label">{label}</span>,
+      })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the texts, not the array's identity
+    [labelsKey, labels.length],
+  );
+  const visibleCount = visibleCountFor(rowHeight, height);
+  const shown = labels.length === 0 ? undefined : Math.min(Math.max(selectedIndex, 0), labels.length - 1);
+  return (
+    <div
+      className="velmora-wheel"
+      role="listbox"
+      aria-label={ariaLabel}
+      data-selected-label={shown === undefined ? '' : labels[shown]}
+      style={{ height, position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center' }}
+    >
+      {options.length > 0 && shown !== undefined ? (
+        <WheelPickerWrapper className="velmora-wheel-wrapper">
+          <InertiaWheel
+            options={options}
+            value={shown}
+            onValueChange={onSelectedIndexChange}
+            infinite={looping}
+            visibleCount={visibleCount}
+            optionItemHeight={rowHeight}
+            classNames={{ highlightWrapper: bandClassName, optionItem: rowClassName, highlightItem: rowClassName }}
+          />
+        </WheelPickerWrapper>
+      ) : null}
+    </div>
+  );
+}
