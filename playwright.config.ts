@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -11,6 +13,13 @@ function chromiumPath(): string {
 }
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 5199);
+// Its own port and database file, so a running `npm run dev` is left alone.
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
+const backendEnv = {
+  VELMORA_BACKEND_PORT: String(backendPort),
+  VELMORA_BACKEND_DB: join(tmpdir(), 'velmora-e2e-backend', 'velmora.db'),
+  VELMORA_BACKEND_QUIET: '1',
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,11 +44,22 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `node_modules/.bin/vite --port ${appPort} --strictPort --host 127.0.0.1`,
-    url: `http://127.0.0.1:${appPort}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: 'ignore',
-  },
+  webServer: [
+    {
+      command: 'node_modules/.bin/tsx dev-backend/server.ts',
+      url: `http://127.0.0.1:${backendPort}/__control/health`,
+      env: backendEnv,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+    },
+    {
+      command: `node_modules/.bin/vite --port ${appPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { VELMORA_BACKEND_PORT: String(backendPort) },
+      reuseExistingServer: false,
+      timeout: 120_000,
+      stdout: 'ignore',
+    },
+  ],
 });

@@ -4,6 +4,11 @@ import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// The stand-in back end answers on this origin's /api and /media through the proxy, so the browser needs no CORS.
+// The Host header is kept, so the media addresses in its replies point back through the proxy.
+const backend = `http://127.0.0.1:${process.env.VELMORA_BACKEND_PORT ?? '8787'}`;
+const proxy = { '/api': { target: backend }, '/media': { target: backend } };
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   // The component gallery (gallery.html) and the SQLite harness (sqlite-harness.html) are served by the dev server only; the build takes index.html alone.
@@ -13,8 +18,8 @@ export default defineConfig(({ mode }) => ({
   // SQLite's WebAssembly build finds its .wasm file beside its own module: keep it out of dependency pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   build: {
     target: 'es2022',
     sourcemap: mode !== 'production',

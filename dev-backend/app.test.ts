@@ -184,3 +184,23 @@ describe('a restart', () => {
     }
   });
 });
+
+describe('demo media', () => {
+  let media: RunningBackend;
+  beforeAll(async () => {
+    media = await startBackend({ port: 0, databaseFile: ':memory:' });
+  });
+  afterAll(() => media.close());
+
+  it.each([
+    ['/media/banderas/pe.svg', undefined, 200, 'image/svg+xml'],
+    ['/media/videos/demo.webm', 'bytes=0-99', 206, 'video/webm'],
+    ['/media/videos/demo.webm', 'bytes=99999999-', 416, null],
+    ['/media/no-existe.svg', undefined, 404, 'application/json; charset=utf-8'],
+  ])('serves %s (range %s) with HTTP %i', async (path, range, status, type) => {
+    const reply = await fetch(`${media.origin}${path}`, { headers: range ? { range } : {} });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toBe(type);
+    if (status === 206) expect((await reply.arrayBuffer()).byteLength).toBe(100);
+  });
+});

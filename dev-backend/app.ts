@@ -188,9 +188,29 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     } catch {
       throw new Refusal(404, 'Archivo no encontrado', { httpStatus: 404 });
     }
-    response.writeHead(200, { 'content-type': type, 'content-length': size, 'accept-ranges': 'none' });
+    // Video players seek with byte ranges; one range is all they ask for.
+    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+    let start = 0;
+    let end = size - 1;
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
+      if (start > end || start >= size) {
+        response.writeHead(416, { 'content-range': `bytes */${size}` });
+        response.end();
+        return;
+      }
+      response.writeHead(206, {
+        'content-type': type,
+        'content-length': end - start + 1,
+        'content-range': `bytes ${start}-${end}/${size}`,
+        'accept-ranges': 'bytes',
+      });
+    } else {
+      response.writeHead(200, { 'content-type': type, 'content-length': size, 'accept-ranges': 'bytes' });
+    }
     if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    else createReadStream(file, { start, end }).pipe(response);
   }
 
   const server = createServer((request, response) => {

@@ -6,13 +6,13 @@ export interface PieChartProps {
   readonly sections: readonly PieChartSectionData[];
   /** Radius of the hole in the middle; 0 for a full pie. */
   readonly centerSpaceRadius?: number;
-  /** Degrees clockwise from the top where the first section starts. */
+  /** Degrees clockwise from the right (three o'clock) where the first section starts, as the toolkit's pie counts them. */
   readonly startDegreeOffset?: number;
 }
 
 export interface PieSlice {
   readonly section: PieChartSectionData;
-  /** Radians clockwise from the top. */
+  /** Radians clockwise from three o'clock. */
   readonly start: number;
   readonly end: number;
 }
@@ -34,8 +34,8 @@ export function pieSlices(sections: readonly PieChartSectionData[], startDegreeO
 const emptyColor = colorFromArgb(0xffeeeeee);
 
 function polar(c: number, r: number, angle: number): [number, number] {
-  // Angles run clockwise from the top.
-  return [c + r * Math.sin(angle), c - r * Math.cos(angle)];
+  // Screen y grows downwards, so a growing angle turns clockwise.
+  return [c + r * Math.cos(angle), c + r * Math.sin(angle)];
 }
 
 function slicePath(c: number, inner: number, outer: number, start: number, end: number): string {

@@ -1,0 +1,21 @@
+import { RespAddAliment } from '../../../domain/entities/resp_add_aliment';
+import type { Reader } from '../json_reader';
+
+/** The reply to "alimento/agregarMiAlimento" and "alimento/editarMiAlimento". */
+export class RespAddAlimentModel extends RespAddAliment {
+  constructor(
+    readonly alimentoID: number,
+    readonly urlImagen: string | null,
+    readonly cantidadString: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.alimentoID];
+  }
+
+  static fromJson(json: Reader): RespAddAlimentModel {
+    return new RespAddAlimentModel(json.int('alimentoID'), json.optionalStr('urlImagen'), json.str('cantidadString'));
+  }
+}
