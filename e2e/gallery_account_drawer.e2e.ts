@@ -57,6 +57,8 @@ test.describe('outside links', () => {
     await invalid.scrollIntoViewIfNeeded();
     let popups = 0;
     page.on('popup', () => (popups += 1));
+    // Time stands still from here, so only runFor moves the snack bar's 5 seconds.
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
     await invalid.getByRole('button', { name: 'Renovar' }).tap();
     const snack = page.getByTestId('snack-bar');
     await expect(snack).toHaveText('Hubo un error al abrir el enlace, intentalo mas tarde');

@@ -22,6 +22,7 @@ test.describe('list sheet', () => {
     await expect(sheet(page)).toBeVisible();
     await expect(options.nth(5)).toHaveAttribute('aria-selected', 'true');
     await expect(options.nth(3)).toHaveAttribute('aria-selected', 'false');
+    await page.waitForTimeout(350);
     await page.screenshot({ path: 'test-results/screens/list-sheet.png' });
     await sheet(page).getByText('Aceptar').tap();
     await expect(sheet(page)).toHaveCount(0);
@@ -49,6 +50,7 @@ test.describe('list sheet', () => {
     // The list cannot scroll past its end, so the row stands in the middle or as near as the end allows.
     expect(rowBox.y + rowBox.height / 2).toBeGreaterThan(listBox.y + listBox.height / 2 - 2);
     expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(listBox.y + listBox.height + 1);
+    await page.waitForTimeout(350);
     await page.screenshot({ path: 'test-results/screens/list-sheet-long.png' });
   });
 
@@ -97,6 +99,7 @@ test('the custom sheet shows its children, which carry their own actions', async
   await expect(sheet(page).getByText('Editar paso')).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Guardar paso' }).tap();
   await expect(sheetResult(page)).toHaveText('acción del hijo');
+  await page.waitForTimeout(350);
   await page.screenshot({ path: 'test-results/screens/custom-sheet.png' });
   await sheet(page).getByRole('button', { name: 'Cerrar' }).tap();
   await expect(sheetResult(page)).toHaveText('acción del hijo · cerrada');
@@ -106,6 +109,7 @@ test('the image-source sheet gives the chosen source, or none when dismissed', a
   await openGallery(page);
   await page.getByRole('button', { name: 'Cámara o galería' }).tap();
   await expect(page.getByTestId('image-source-sheet')).toBeVisible();
+  await page.waitForTimeout(350);
   await page.screenshot({ path: 'test-results/screens/image-source-sheet.png' });
   await page.getByTestId('image-source-sheet').getByText('Galería').tap();
   await expect(sheetResult(page)).toHaveText('fuente TypeSource.gallery');
@@ -132,6 +136,7 @@ test.describe('dialogs', () => {
     const dialog = page.getByTestId('base-option-dialog');
     await expect(dialog).toContainText('¿Deseas eliminar este alimento?');
     await expect(dialog.getByRole('button')).toHaveText(['No', 'Sí']);
+    await page.waitForTimeout(350);
     await page.screenshot({ path: 'test-results/screens/option-dialog.png' });
     await dialog.getByRole('button', { name: 'Sí' }).tap();
     await expect(dialog).toHaveCount(0);
@@ -152,6 +157,7 @@ test.describe('dialogs', () => {
     await expect(dialog.locator('img, script')).toHaveCount(0);
     await expect(dialog.locator('a')).not.toHaveAttribute('href', /.*/);
     expect(await page.evaluate(() => (window as unknown as { __hacked?: boolean }).__hacked)).toBeUndefined();
+    await page.waitForTimeout(350);
     await page.screenshot({ path: 'test-results/screens/option-dialog-html.png' });
     await dialog.getByRole('button', { name: 'Descartar' }).tap();
     await expect(dialogResult(page)).toHaveText('no · cerrado');
@@ -164,6 +170,7 @@ test.describe('dialogs', () => {
     const rows = dialog.getByRole('option');
     await expect(rows.nth(1)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.867)');
     await expect(rows.nth(1)).toHaveCSS('color', 'rgb(255, 152, 0)');
+    await page.waitForTimeout(350);
     await page.screenshot({ path: 'test-results/screens/dialog-with-list.png' });
     await rows.nth(2).tap();
     await expect(dialog).toHaveCount(0);
@@ -180,6 +187,7 @@ test.describe('dialogs', () => {
     const modal = page.getByTestId('image-modal');
     await expect(modal.locator('img')).toBeVisible();
     await expect(modal.getByRole('button', { name: 'Cerrar' })).toBeVisible();
+    await page.waitForTimeout(350);
     await page.screenshot({ path: 'test-results/screens/image-modal.png' });
     await page.keyboard.press('Escape');
     await page.goBack().catch(() => undefined);

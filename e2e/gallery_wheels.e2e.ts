@@ -19,7 +19,9 @@ async function shown(target: Locator): Promise<string | null> {
   });
 }
 
+/** The wheel shows the text in its band and holds it as its choice. */
 async function expectShown(target: Locator, text: string): Promise<void> {
+  await expect(target).toHaveAttribute('data-selected-label', text, { timeout: 4000 });
   await expect.poll(() => shown(target), { timeout: 4000 }).toBe(text);
 }
 
@@ -75,9 +77,12 @@ test.describe('select', () => {
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + box.height - 10);
     await page.mouse.down();
-    for (let step = 1; step <= 4; step += 1) await page.mouse.move(x, box.y + box.height - 10 - step * 30);
+    for (let step = 1; step <= 6; step += 1) {
+      await page.mouse.move(x, box.y + box.height - 10 - step * 20);
+      await page.waitForTimeout(16);
+    }
     await page.mouse.up();
-    // Moved 120 px (about 2.4 rows) by hand; momentum carries it further before it snaps.
+    // Moved 120 px (about 2.4 rows) by hand in a quick stroke; momentum carries it further before it snaps.
     await page.waitForTimeout(2500);
     const label = await shown(countries);
     expect(label).not.toBeNull();

@@ -103,15 +103,34 @@ test.describe('bars, buttons and labels', () => {
     await section.getByRole('button', { name: 'Anterior' }).tap();
     await section.getByRole('button', { name: 'Anterior' }).tap();
     await expect(section.getByText('Marzo')).toBeVisible();
-    await section.getByRole('button', { name: 'Eliminar' }).tap();
+    await section.getByRole('button', { name: 'Eliminar' }).first().tap();
     await expect(section.getByTestId('last-tap')).toHaveText('Último toque: eliminar');
     await section.getByRole('button', { name: 'Cerrar' }).tap();
     await expect(section.getByTestId('last-tap')).toHaveText('Último toque: cerrar');
-    await section.getByRole('button', { name: 'Eliminar' }).scrollIntoViewIfNeeded();
+    await section.getByRole('button', { name: 'Eliminar' }).first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/screens/buttons-small.png' });
     await section.getByTestId('diagonal-band').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/screens/profile-pieces.png' });
   });
+});
+
+test('a swipe-action row reveals its actions, and a pressed action closes it', async ({ page }) => {
+  const section = await openSection(page, 'Barras, botones y etiquetas');
+  const row = section.getByTestId('slidable-row');
+  await row.scrollIntoViewIfNeeded();
+  const remove = row.getByRole('button', { name: 'Eliminar' });
+  await expect(remove).not.toBeInViewport();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row');
+  const client = await page.context().newCDPSession(page);
+  await touchDrag(client, { x: 330, y: box.y + box.height / 2 }, { x: 60, y: box.y + box.height / 2 });
+  await expect(remove).toBeInViewport();
+  await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(150);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/slidable-row-open.png' });
+  await remove.tap();
+  await expect(section.getByTestId('last-tap')).toHaveText('Último toque: fila eliminar');
+  await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(0);
 });
 
 test.describe('painters and macro displays', () => {

@@ -40,6 +40,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private readonly listeners = new Set<VideoPlayerListener>();
   private initialized = false;
   private disposed = false;
+  private lastSnapshot = '';
   private readonly onEvent = (): void => this.emit();
 
   constructor(private readonly url: string) {
@@ -151,7 +152,13 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.element.remove();
   }
 
+  // Like a value holder, the player tells its listeners only when what it reports has changed:
+  // the element's own "pause" event after `pause()` already told them is not a second change.
   private emit(): void {
+    const v = this.value;
+    const snapshot = `${v.isInitialized}|${v.isPlaying}|${v.isCompleted}|${v.position}|${v.duration}`;
+    if (snapshot === this.lastSnapshot) return;
+    this.lastSnapshot = snapshot;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -52,7 +52,7 @@ export function WheelPicker({ labels, selectedIndex, onSelectedIndexChange, loop
       role="listbox"
       aria-label={ariaLabel}
       data-selected-label={shown === undefined ? '' : labels[shown]}
-      style={{ height, position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center' }}
+      style={{ height, width: '100%', position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center' }}
     >
       {options.length > 0 && shown !== undefined ? (
         <WheelPickerWrapper className="velmora-wheel-wrapper">

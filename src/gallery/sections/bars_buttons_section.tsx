@@ -15,6 +15,7 @@ import { Lightedtext } from '../../app_presentation/core/shared_widgets/lightedt
 import { PageIconNavigatorTile } from '../../app_presentation/core/shared_widgets/page_icon_navigator_tile';
 import { ScaffoldScope } from '../../app_presentation/core/shared_widgets/scaffold_scope';
 import { SlidableAction } from '../../app_presentation/core/shared_widgets/slidable_action';
+import { SlidableRow } from '../../app_presentation/core/shared_widgets/slidable_row';
 import { Observable } from '../../platform/ui/observable';
 import type { GallerySection } from '../gallery_section';
 
@@ -93,6 +94,17 @@ function Demo(): ReactNode {
         </div>
       </div>
 
+      <p style={caption}>Fila deslizable</p>
+      <div style={{ borderTop: '1px solid #eee', borderBottom: '1px solid #eee' }}>
+        <SlidableRow
+          endActions={[
+            <SlidableAction key="e" label="Editar" icon="edit" backgroundColor={Palette.accentOrange} onPressed={tap('fila editar')} />,
+            <SlidableAction key="d" label="Eliminar" icon="delete" backgroundColor={Palette.black} onPressed={tap('fila eliminar')} />,
+          ]}
+        >
+          <div style={{ padding: 16, background: '#fff', fontSize: 14 }}>Avena con plátano — desliza a la izquierda</div>
+        </SlidableRow>
+      </div>
       <p style={caption}>Piezas del perfil</p>
       <div style={{ height: 180, background: Palette.black, clipPath: new DiagonalClipper().clipPath }} data-testid="diagonal-band" />
       <div style={{ ...row, justifyContent: 'space-around' }}>

@@ -28,13 +28,13 @@ function ExpansionTabsDemo(): ReactNode {
           </div>
         ))}
       </ConfigurableExpansionTile>
-      <div style={{ margin: '16px -16px 0', background: '#888', padding: '8px 0' }}>
+      <div data-testid="segmented-3" style={{ margin: '16px -16px 0', background: '#888', padding: '8px 0' }}>
         <CustomContainerTab labels={pages} onChange={(index) => setTab((old) => ({ index, taps: old.taps + 1 }))} />
       </div>
-      <div style={{ margin: '0 -16px', background: '#888', padding: '8px 0' }}>
+      <div data-testid="segmented-1" style={{ margin: '0 -16px', background: '#888', padding: '8px 0' }}>
         <CustomContainerTab labels={['Única']} onChange={() => undefined} />
       </div>
-      <div style={{ margin: '0 -16px', background: '#888', padding: '8px 0' }}>
+      <div data-testid="segmented-2" style={{ margin: '0 -16px', background: '#888', padding: '8px 0' }}>
         <CustomContainerTab labels={['Izquierda', 'Derecha']} onChange={() => undefined} />
       </div>
       <output data-testid="tab-result">

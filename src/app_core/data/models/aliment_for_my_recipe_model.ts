@@ -82,10 +82,10 @@ export class AlimentForMyRecipeModel extends AlimentForMyRecipe {
     return [];
   }
 
-  /** Same line: same local row, same line and recipe in the service, same aliment. */
+  /** Same line and recipe in the service, same aliment, and, when both were read from rows, the same local row. */
   sameIds(other: AlimentForMyRecipe): boolean {
     return (
-      this.id === other.id &&
+      (this.id === null || other.id === null || this.id === other.id) &&
       this.alimentForRecipeForUserID === other.alimentForRecipeForUserID &&
       this.recipeForUserID === other.recipeForUserID &&
       this.alimentID === other.alimentID

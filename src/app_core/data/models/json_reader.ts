@@ -187,11 +187,16 @@ export class Reader {
 
   /** An ISO 8601 date or date-time text; without an offset it is local time, a bare date local midnight. */
   isoDate(key: string): Date {
-    const text = this.str(key);
-    const date = isoDatePattern.test(text) ? parseISO(text) : new Date(Number.NaN);
-    if (Number.isNaN(date.getTime())) throw new ReadError(this.name(key), 'an ISO 8601 date', text);
-    return date;
+    return isoDateOf(this.str(key), this.name(key));
   }
+}
+
+/** An ISO 8601 date or date-time text as `Reader.isoDate` reads it: a bare date is local midnight, not UTC. */
+export function isoDateOf(value: unknown, what = 'data'): Date {
+  if (typeof value !== 'string') throw new ReadError(what, 'an ISO 8601 date', value);
+  const date = isoDatePattern.test(value) ? parseISO(value) : new Date(Number.NaN);
+  if (Number.isNaN(date.getTime())) throw new ReadError(what, 'an ISO 8601 date', value);
+  return date;
 }
 
 /** Reads a list of objects (a reply's data, or rows) with the model's reader. */

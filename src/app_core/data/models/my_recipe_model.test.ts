@@ -177,6 +177,9 @@ describe('member recipe equality and ids', () => {
     expect(recipe.hashCode).toBe(other.hashCode);
     expect(recipe.sameIds(other)).toBe(false);
     expect(recipe.sameIds(readListed(listed))).toBe(true);
+    const stored = MyRecipeModel.fromBD(Reader.of({ ...recipe.toBD(), id: 1 }));
+    expect(recipe.sameIds(stored)).toBe(true);
+    expect(stored.sameIds(MyRecipeModel.fromBD(Reader.of({ ...recipe.toBD(), id: 2 })))).toBe(false);
     expect(MyRecipeModel.findById([recipe, other], 6)).toBe(other);
     expect(MyRecipeModel.findById([recipe, other], 7)).toBeUndefined();
   });
@@ -189,7 +192,8 @@ describe('member recipe equality and ids', () => {
     expect(line.sameIds(moved)).toBe(false);
     expect([moved, line].findIndex((item) => item.sameIds(line))).toBe(1);
     expect(line.sameIds(line.copyWith({ amount: 80 }))).toBe(true);
-    expect(line.sameIds(line.copyWith({ id: 3 }))).toBe(false);
+    expect(line.sameIds(line.copyWith({ id: 3 }))).toBe(true);
+    expect(line.copyWith({ id: 2 }).sameIds(line.copyWith({ id: 3 }))).toBe(false);
   });
 });
 

@@ -74,8 +74,9 @@ export class MyRecipeModel extends MyRecipe {
     return [];
   }
 
+  /** Same id in the service and, when both were read from rows, the same local row. */
   sameIds(other: MyRecipe): boolean {
-    return this.recipeForUserID === other.recipeForUserID && this.id === other.id;
+    return this.recipeForUserID === other.recipeForUserID && (this.id === null || other.id === null || this.id === other.id);
   }
 
   /** The first recipe of the list with this id in the service. */

@@ -109,6 +109,10 @@ describe('RecipeCategorieModel', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
     expect(a.sameIds(b)).toBe(false);
+    const fixed = RecipeCategorieModel.fromBD(Reader.of({ id: 1, recipeCategoryID: 0, name: 'Sin Categoría' }));
+    const downloaded = RecipeCategorieModel.fromBD(Reader.of({ id: 2, recipeCategoryID: 0, name: 'Otra' }));
+    expect(fixed.sameIds(downloaded)).toBe(false);
+    expect(fixed.sameIds(read({ nombre: 'x', recetaCategoriaID: 0 }))).toBe(true);
     expect(RecipeCategorieModel.findById([a, b], 5)).toBe(b);
     expect(RecipeCategorieModel.findById([a, b], 0)).toBeUndefined();
   });

@@ -24,8 +24,9 @@ export class RecipeCategorieModel extends RecipeCategorie {
     return [];
   }
 
+  /** Same id in the service and, when both were read from rows, the same local row. */
   sameIds(other: RecipeCategorie): boolean {
-    return this.recipeCategoryID === other.recipeCategoryID && this.id === other.id;
+    return this.recipeCategoryID === other.recipeCategoryID && (this.id === null || other.id === null || this.id === other.id);
   }
 
   /** The first category of the list with this id in the service. */

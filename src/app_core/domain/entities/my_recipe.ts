@@ -25,6 +25,6 @@ export abstract class MyRecipe extends Equatable {
   /** Total amount in the registration unit, when the unit is not portions. */
   abstract readonly weight: number | null;
   abstract readonly steps: MyRecipeSteps[];
-  /** Same recipe: same id in the service and same local row. Use this, not `equals`, to find one. */
+  /** Same recipe, by its ids. Use this, not `equals`, to find one. */
   abstract sameIds(other: MyRecipe): boolean;
 }

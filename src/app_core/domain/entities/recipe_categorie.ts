@@ -5,6 +5,6 @@ export abstract class RecipeCategorie extends Equatable {
   abstract readonly recipeCategoryID: number;
   abstract readonly id: number | null;
   abstract readonly name: string;
-  /** Same category: same id in the service and same local row. Use this, not `equals`, to find one. */
+  /** Same category, by its ids. Use this, not `equals`, to find one. */
   abstract sameIds(other: RecipeCategorie): boolean;
 }

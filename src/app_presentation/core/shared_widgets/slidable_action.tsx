@@ -3,6 +3,7 @@ import { Palette } from '../colors/c_colors';
 import { AppIcon, type AppIconName } from '../styles/app_icons';
 import { CommonTextStyles } from '../styles/text_styles';
 import { InkWell } from './ink_well';
+import { useSlidable } from './slidable_row';
 
 export interface SlidableActionProps {
   readonly onPressed: () => void;
@@ -11,11 +12,16 @@ export interface SlidableActionProps {
   readonly icon: AppIconName;
 }
 
-/** One action revealed behind a swiped list row; it fills its slot. */
+/** One action revealed behind a swiped list row (`SlidableRow`); it fills its slot. */
 export function SlidableAction({ onPressed, backgroundColor, label, icon }: SlidableActionProps): ReactNode {
+  const row = useSlidable();
   return (
     <InkWell
-      onTap={onPressed}
+      onTap={() => {
+        // As on the phone, a pressed action closes its row first.
+        row?.close();
+        onPressed();
+      }}
       rippleColor="rgba(255, 255, 255, 0.24)"
       style={{
         width: '100%',

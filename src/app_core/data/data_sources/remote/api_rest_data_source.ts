@@ -14,7 +14,13 @@ import { UserModel } from '../../models/user_model';
 import { bareHttpCheck, generalCatch, httpCheck, statusCheck, textCatch } from './reply_rules';
 import { Resp } from './resp';
 import { kCapitalHeaders, RestTransport, type ApiRestOptions } from './rest_transport';
+import { FoodSector } from './sectors/food_sector';
+import { MyRecipeSector } from './sectors/my_recipe_sector';
 import { UserSector } from './sectors/user_sector';
+import { ChallengeSector } from './sectors/challenge_sector';
+import { HomeSector } from './sectors/home_sector';
+import { MasterClassSector } from './sectors/master_class_sector';
+import { RoomSector } from './sectors/room_sector';
 
 export const kNoMacroPlanMessage =
   'Para poder acceder a Velmora debes tener una cuenta asociada a esta, tu cuenta es para Asesoría Velmora';
@@ -30,7 +36,7 @@ function parseLocationCode(text: string): number {
  * The client of the coaching service's back end. Calls whose reply is only HTTP-checked by the
  * protocol also require envelope status 200 here: the back end refuses some requests with HTTP 200.
  */
-export class ApiRestDataSource extends UserSector(RestTransport) {
+export class ApiRestDataSource extends MasterClassSector(ChallengeSector(RoomSector(HomeSector(UserSector(MyRecipeSector(FoodSector(RestTransport))))))) {
   constructor(baseUrl: string, options: ApiRestOptions = {}) {
     super(baseUrl, options);
   }

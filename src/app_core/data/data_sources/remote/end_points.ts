@@ -40,6 +40,12 @@ class _UserServices {
   get logOut(): string {
     return this.path('cerrar');
   }
+  get base(): string {
+    return this.path('listarBase');
+  }
+  get home(): string {
+    return this.path('inicio');
+  }
 }
 
 /** Paths of the "configuracion" service, and the country update of "usuario". */
@@ -68,16 +74,139 @@ class _GeoServices {
 /** Paths of the "comida" service. */
 class _FoodServices {
   readonly service = 'comida';
+
+  private path(action: string): string {
+    return `${this.service}/${action}`;
+  }
+  get getFoods(): string {
+    return this.path('obtenerComidas');
+  }
+  get calendar(): string {
+    return this.path('listarComidasParaCalendario');
+  }
+  get ordersFoodForDay(): string {
+    return this.path('listarOrdenesComidaPorDia');
+  }
+  get registerDayFood(): string {
+    return this.path('registrarDiaComida');
+  }
+  get editDayFood(): string {
+    return this.path('editarDiaComida');
+  }
+  get editFood(): string {
+    return this.path('editarComida');
+  }
+  get cleanFood(): string {
+    return this.path('vaciarComida');
+  }
+  get replicateFood(): string {
+    return this.path('replicarComida');
+  }
+  get registerWater(): string {
+    return this.path('guardarAguaPorUsuario');
+  }
+  get registerVideoNutrition(): string {
+    return this.path('registrarVideosNutricion');
+  }
+  get aliments(): string {
+    return this.path('obtenerAlimentos');
+  }
+  get aliment(): string {
+    return this.path('obtenerAlimento');
+  }
+  get addAliment(): string {
+    return this.path('registrarAlimento');
+  }
+  get updateAliment(): string {
+    return this.path('actualizarAlimento');
+  }
+  get deleteAliment(): string {
+    return this.path('eliminarAlimento');
+  }
+  get frecuentAliments(): string {
+    return this.path('obtenerAlimentosFrecuentes');
+  }
 }
 
 /** Paths of the "alimento" service. */
 class _AlimentServices {
   readonly service = 'alimento';
+
+  private path(action: string): string {
+    return `${this.service}/${action}`;
+  }
+  get myAliments(): string {
+    return this.path('listarMisAlimentos');
+  }
+  get aliment(): string {
+    return this.path('obtenerAlimento');
+  }
+  get addMyAliment(): string {
+    return this.path('agregarMiAlimento');
+  }
+  get editMyAliment(): string {
+    return this.path('editarMiAlimento');
+  }
+  get deleteMyAliment(): string {
+    return this.path('eliminarMiAlimento');
+  }
+  get makeFavourite(): string {
+    return this.path('agregarAlimentoPreferido');
+  }
+  get discardFavourite(): string {
+    return this.path('eliminarAlimentoPreferido');
+  }
 }
 
 /** Paths of the "receta" service. */
 class _MyRecipeServices {
   readonly service = 'receta';
+
+  private path(action: string): string {
+    return `${this.service}/${action}`;
+  }
+  get myRecipes(): string {
+    return this.path('listarRecetas');
+  }
+  get recipeFromFood(): string {
+    return this.path('obtenerAlimentosPorRecetaPorUsuarioID');
+  }
+  get addRecipeToFood(): string {
+    return this.path('agregarRecetaEnComida');
+  }
+  get createRecipe(): string {
+    return this.path('crearRecetaPorUsuario');
+  }
+  get updateRecipe(): string {
+    return this.path('editarRecetaPorUsuario');
+  }
+  get deleteRecipe(): string {
+    return this.path('eliminarRecetaPorUsuario');
+  }
+  get shareRecipe(): string {
+    return this.path('compartirRecetaAComunidad');
+  }
+  get unshareRecipe(): string {
+    return this.path('QuitarCompartido');
+  }
+  get addAliment(): string {
+    return this.path('agregarAlimentoPorRecetaPorUsuario');
+  }
+  get editAliment(): string {
+    return this.path('editarAlimentoPorRecetaPorUsuario');
+  }
+  get deleteAliment(): string {
+    return this.path('eliminarAlimentoPorRecetaPorUsuario');
+  }
+  get addStep(): string {
+    return this.path('agregarPasoPorRecetaPorUsuario');
+  }
+  get updateStep(): string {
+    return this.path('editarPasoPorRecetaPorUsuario');
+  }
+  get deleteStep(): string {
+    return this.path('eliminarPasoPorRecetaPorUsuario');
+  }
 }
 
 /** The path of every call that has a service object: service word, slash, action. */

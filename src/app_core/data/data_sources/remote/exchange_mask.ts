@@ -4,9 +4,9 @@ import { textForm } from '../../../../app_infraestructure/text_form';
 export const kSecretKeys: ReadonlySet<string> = new Set(['Clave', 'ClaveActual', 'ClaveNueva', 'TokenMovil']);
 export const kSecretMask = '********';
 
-// Photos travel as Base64 (sometimes as data URLs); anything this long and of that alphabet is one.
+// Photos travel as Base64 (sometimes as data URLs, or broken into lines); a long text of that alphabet alone is one.
 const minPhotoLength = 200;
-const base64Text = /^(data:[\w/+.-]+;base64,)?[A-Za-z0-9+/\s]+={0,2}$/;
+const base64Text = /^(data:[\w/+.-]+;base64,)?[A-Za-z0-9+/\r\n]+={0,2}$/;
 
 function isPhotoText(text: string): boolean {
   return text.length >= minPhotoLength && base64Text.test(text);
