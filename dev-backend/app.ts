@@ -8,6 +8,7 @@ import { openDatabase, reseed } from './db/database';
 import { FaultQueue, parseFault, type Fault } from './lib/control';
 import { badRequest, Refusal, type Reply } from './lib/envelope';
 import { routeTable } from './lib/router';
+import { serveProgressPhoto } from './services/evolucion';
 import { services } from './services/services';
 
 export interface BackendOptions {
@@ -164,6 +165,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   }
 
   function media(request: IncomingMessage, response: ServerResponse, path: string): void {
+    if (serveProgressPhoto(db, path, response)) return;
     const profile = /^perfil\/(\d+)$/.exec(path);
     if (profile) {
       const row = db.prepare('SELECT fotoPerfil, fotoPerfilTipo FROM members WHERE usuarioID = ?').get(Number(profile[1])) as

@@ -7,6 +7,7 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 test('the expansion tile opens and closes with its own open header', async ({ page }) => {
+  await page.clock.install();
   await openGallery(page);
   const tile = page.getByTestId('tile-closed');
   const children = page.getByTestId('tile-closed-children');
@@ -18,33 +19,40 @@ test('the expansion tile opens and closes with its own open header', async ({ pa
   // The open header shows at the tap, before the animation ends.
   await expect(tile.getByText('Carnes (abierto)')).toBeVisible();
   await expect(tile.getByText('Carnes (cerrado)')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await expect(tile.getByText('Cerdo')).toBeVisible();
   const open = (await children.boundingBox())?.height ?? 0;
   expect(open).toBeGreaterThan(100);
   await page.screenshot({ path: 'test-results/screens/expansion-open.png' });
 
   await tile.getByText('Carnes (abierto)').tap();
-  await page.waitForTimeout(60);
+  await page.clock.runFor(100);
   const midway = (await children.boundingBox())?.height ?? 0;
   expect(midway).toBeGreaterThan(0);
   expect(midway).toBeLessThan(open);
   await expect(tile.getByText('Carnes (cerrado)')).toBeVisible();
-  await expect(tile.getByText('Pollo')).toHaveCount(0, { timeout: 1000 });
+  await page.clock.runFor(200);
+  await expect(tile.getByText('Pollo')).toHaveCount(0);
   expect((await children.boundingBox())?.height ?? 0).toBe(0);
 });
 
 test('two quick taps reverse the animation from where it stands', async ({ page }) => {
+  await page.clock.install();
   await openGallery(page);
   const tile = page.getByTestId('tile-closed');
   const children = page.getByTestId('tile-closed-children');
   await tile.scrollIntoViewIfNeeded();
   await tile.getByRole('button').click();
-  await page.waitForTimeout(80);
+  await page.clock.runFor(100);
+  const halfway = (await children.boundingBox())?.height ?? 0;
   await tile.getByRole('button').click();
+  await page.clock.runFor(32);
   const reversing = (await children.boundingBox())?.height ?? 0;
+  expect(halfway).toBeGreaterThan(0);
   expect(reversing).toBeGreaterThan(0);
-  await expect(tile.getByText('Pollo')).toHaveCount(0, { timeout: 1000 });
+  expect(reversing).toBeLessThan(halfway);
+  await page.clock.runFor(200);
+  await expect(tile.getByText('Pollo')).toHaveCount(0);
 });
 
 test('a tile open at first shows its children at once', async ({ page }) => {

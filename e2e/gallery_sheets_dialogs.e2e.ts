@@ -110,7 +110,7 @@ test('the image-source sheet gives the chosen source, or none when dismissed', a
   await page.getByRole('button', { name: 'Cámara o galería' }).tap();
   await expect(page.getByTestId('image-source-sheet')).toBeVisible();
   await page.waitForTimeout(350);
-  await page.screenshot({ path: 'test-results/screens/image-source-sheet.png' });
+  await page.screenshot({ path: 'test-results/screens/modal-bottom-image-source.png' });
   await page.getByTestId('image-source-sheet').getByText('Galería').tap();
   await expect(sheetResult(page)).toHaveText('fuente TypeSource.gallery');
   await expect(page.getByTestId('image-source-sheet')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { badRequest } from './envelope';
 
 /** The JSON types of request keys. */
-export type FieldType = 'int' | 'number' | 'text' | 'bool' | 'texts' | 'textOrNull';
+export type FieldType = 'int' | 'number' | 'text' | 'bool' | 'texts' | 'textOrNull' | 'intOrNull' | 'objects';
 
 export type Schema = Readonly<Record<string, FieldType>>;
 
@@ -13,7 +13,11 @@ type FieldValue<F extends FieldType> = F extends 'int' | 'number'
       ? boolean
       : F extends 'texts'
         ? string[]
-        : string | null;
+        : F extends 'intOrNull'
+          ? number | null
+          : F extends 'objects'
+            ? Record<string, unknown>[]
+            : string | null;
 
 export type BodyOf<S extends Schema> = { readonly [K in keyof S]: FieldValue<S[K]> };
 
@@ -31,6 +35,10 @@ function fits(type: FieldType, value: unknown): boolean {
       return Array.isArray(value) && value.every((item) => typeof item === 'string');
     case 'textOrNull':
       return value === null || typeof value === 'string';
+    case 'intOrNull':
+      return value === null || (typeof value === 'number' && Number.isInteger(value));
+    case 'objects':
+      return Array.isArray(value) && value.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item));
   }
 }
 
@@ -41,6 +49,8 @@ const typeNames: Readonly<Record<FieldType, string>> = {
   bool: 'true o false',
   texts: 'una lista de textos',
   textOrNull: 'un texto o null',
+  intOrNull: 'un entero o null',
+  objects: 'una lista de objetos',
 };
 
 /** Checks that the body holds exactly the schema's keys, each of its type, as the protocol sends them. */

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../lib/passwords';
+import { seedCoaching } from './coaching_seed';
 import { demoBonusVideos, demoMembers } from './demo_members';
 import { demoPasswords } from './demo_passwords';
 import { countries, districts, provinces, states } from './geography';
@@ -76,4 +77,5 @@ export function seed(db: Database): void {
       }
     }
   })();
+  seedCoaching(db);
 }

@@ -1,6 +1,13 @@
 import type { Service } from '../lib/router';
 import { configuracionService } from './configuracion';
+import { cuestionarioMacrosService } from './cuestionario_macros';
+import { evolucionService } from './evolucion';
+import { inicioService } from './inicio';
+import { masterClassService } from './master_class';
+import { notificacionService } from './notificacion';
+import { retoService } from './reto';
+import { salaService } from './sala';
 import { usuarioService } from './usuario';
 
 /** Every service the stand-in answers; a new call of the app adds its handler to its service's module. */
-export const services: readonly Service[] = [usuarioService, configuracionService];
+export const services: readonly Service[] = [usuarioService, configuracionService, inicioService, evolucionService, cuestionarioMacrosService, salaService, retoService, masterClassService, notificacionService];

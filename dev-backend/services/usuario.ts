@@ -36,7 +36,7 @@ function loginData(member: MemberRow, ctx: Context): unknown {
   };
 }
 
-function profilePhotoUrl(member: MemberRow, ctx: Context): string | null {
+export function profilePhotoUrl(member: MemberRow, ctx: Context): string | null {
   if (member.fotoPerfilTipo === null) return null;
   return `${ctx.publicUrl}/media/perfil/${member.usuarioID}?v=${member.fotoPerfilVersion}`;
 }

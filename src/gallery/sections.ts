@@ -15,6 +15,7 @@ import { textFieldsSection } from './sections/text_fields_section';
 import { dialogsSection } from './sections/dialogs_section';
 import { videoSection } from './sections/video_section';
 import { expansionTabsSection } from './sections/expansion_tabs_section';
+import { routesSection } from './sections/routes_section';
 
 // One line per section; each lives in its own file under sections/.
-export const gallerySections: readonly GallerySection[] = [toastsSection, loadingSection, accountStatesSection, drawerTabsSection, barsButtonsSection, paintersSection, refreshSection, photosSection, radioSection, hintsSection, sheetsSection, wheelsSection, textFieldsSection, dialogsSection, videoSection, expansionTabsSection];
+export const gallerySections: readonly GallerySection[] = [toastsSection, loadingSection, accountStatesSection, drawerTabsSection, barsButtonsSection, paintersSection, refreshSection, photosSection, radioSection, hintsSection, sheetsSection, wheelsSection, textFieldsSection, dialogsSection, videoSection, expansionTabsSection, routesSection];

@@ -1,29 +1,10 @@
 import type { SqlValue } from '../../../platform/sqlite/sqlite_database';
 import { AlimentForMyRecipe } from '../../domain/entities/aliment_for_my_recipe';
+import { readAlimentJson, readAlimentRow } from './aliment_fields';
 import type { Reader } from './json_reader';
+import type { ModelInit } from './model_init';
 
-export interface AlimentForMyRecipeInit {
-  readonly alimentForRecipeForUserID: number;
-  readonly recipeForUserID: number;
-  readonly alimentID: number;
-  readonly name: string;
-  readonly cover?: string | null;
-  readonly amount: number;
-  readonly fats: number;
-  readonly proteins: number;
-  readonly carbohydrates: number;
-  readonly alimentGroupID: number;
-  readonly alimentSourceID: number;
-  readonly imageUrl?: string | null;
-  readonly userCreationID: number;
-  readonly measureUnity?: string | null;
-  readonly id?: number | null;
-  readonly favouriteAlimentID: number;
-  readonly amountString: string;
-  readonly unitMeasureAbb?: string | null;
-  readonly alimentSourceString?: string | null;
-  readonly alimentGroupString?: string | null;
-}
+export type AlimentForMyRecipeInit = Omit<ModelInit<AlimentForMyRecipeModel>, 'urlVideo'>;
 
 /** One aliment line of a member recipe. */
 export class AlimentForMyRecipeModel extends AlimentForMyRecipe {
@@ -96,12 +77,7 @@ export class AlimentForMyRecipeModel extends AlimentForMyRecipe {
     return new AlimentForMyRecipeModel({
       alimentForRecipeForUserID: json.int('alimentoPorRecetaPorUsuarioID'),
       recipeForUserID: json.int('recetaPorUsuarioID'),
-      alimentID: json.int('alimentoID'),
-      name: json.str('nombre'),
-      amount: json.num('cantidad'),
-      fats: json.num('grasa'),
-      proteins: json.num('proteina'),
-      carbohydrates: json.num('carbohidrato'),
+      ...readAlimentJson(json),
       alimentSourceID: json.int('fuenteAlimentoID'),
       userCreationID: json.int('creacionUsuarioID'),
       favouriteAlimentID: json.int('alimentoPreferidoID'),
@@ -118,13 +94,8 @@ export class AlimentForMyRecipeModel extends AlimentForMyRecipe {
   static fromJsonFood(json: Reader): AlimentForMyRecipeModel {
     return new AlimentForMyRecipeModel({
       alimentForRecipeForUserID: json.int('alimentoPorRecetaPorUsuarioID'),
-      alimentID: json.int('alimentoID'),
-      name: json.str('nombre'),
-      amount: json.num('cantidad'),
+      ...readAlimentJson(json),
       amountString: json.str('cantidadString'),
-      fats: json.num('grasa'),
-      proteins: json.num('proteina'),
-      carbohydrates: json.num('carbohidrato'),
       measureUnity: json.optionalStr('unidadMedida'),
       recipeForUserID: 0,
       alimentSourceID: 0,
@@ -164,19 +135,12 @@ export class AlimentForMyRecipeModel extends AlimentForMyRecipe {
       alimentForRecipeForUserID: row.int('alimentForRecipeForUserID'),
       recipeForUserID: row.int('recipeForUserID'),
       id: row.optionalInt('id'),
-      alimentID: row.int('alimentID'),
-      name: row.str('name'),
-      amount: row.num('amount'),
-      fats: row.num('fats'),
-      proteins: row.num('proteins'),
-      carbohydrates: row.num('carbohydrates'),
+      ...readAlimentRow(row),
       alimentSourceID: row.int('alimentSourceID'),
       userCreationID: row.int('userCreationID'),
       favouriteAlimentID: row.int('favouriteAlimentID'),
       amountString: row.str('amountString'),
-      imageUrl: row.optionalStr('imageUrl'),
       measureUnity: row.optionalStr('measureUnity'),
-      unitMeasureAbb: row.optionalStr('unitMeasureAbb'),
       alimentGroupID: row.int('alimentGroupID'),
       cover: row.optionalStr('cover'),
     });

@@ -1,28 +1,9 @@
 import { AlimentForOurRecipe } from '../../domain/entities/aliment_for_our_recipe';
+import { alimentProps, readAlimentJson, readAlimentLinksJson, readAlimentRow } from './aliment_fields';
 import type { Reader } from './json_reader';
+import type { ModelInit } from './model_init';
 
-export interface AlimentForOurRecipeInit {
-  readonly alimentForRecipeID: number;
-  readonly recipeID: number;
-  readonly id?: number | null;
-  readonly alimentID: number;
-  readonly name: string;
-  readonly amount: number;
-  readonly imageUrl?: string | null;
-  readonly alimentSourceID?: number | null;
-  readonly alimentGroupID?: number | null;
-  readonly favouriteAlimentID?: number | null;
-  readonly fats: number;
-  readonly proteins: number;
-  readonly carbohydrates: number;
-  readonly amountString: string;
-  readonly urlVideo?: string | null;
-  readonly userCreationID?: number | null;
-  readonly unitMeasureAbb?: string | null;
-  readonly measureUnity?: string | null;
-  readonly alimentSourceString?: string | null;
-  readonly alimentGroupString?: string | null;
-}
+export type AlimentForOurRecipeInit = ModelInit<AlimentForOurRecipeModel>;
 
 /** One aliment line of a house recipe. */
 export class AlimentForOurRecipeModel extends AlimentForOurRecipe {
@@ -73,40 +54,16 @@ export class AlimentForOurRecipeModel extends AlimentForOurRecipe {
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.alimentID,
-      this.name,
-      this.amount,
-      this.imageUrl,
-      this.alimentSourceID,
-      this.alimentGroupID,
-      this.fats,
-      this.proteins,
-      this.carbohydrates,
-      this.alimentForRecipeID,
-      this.recipeID,
-      this.id,
-    ];
+    return [...alimentProps(this), this.alimentForRecipeID, this.recipeID, this.id];
   }
 
   static fromJson(json: Reader): AlimentForOurRecipeModel {
     return new AlimentForOurRecipeModel({
       recipeID: json.int('recetaID'),
       alimentForRecipeID: json.int('alimentoPorRecetaID'),
-      alimentID: json.int('alimentoID'),
-      name: json.str('nombre'),
-      amount: json.num('cantidad'),
+      ...readAlimentJson(json),
       amountString: json.strOrEmpty('cantidadString'),
-      fats: json.num('grasa'),
-      unitMeasureAbb: json.optionalStr('unidadMedidaAbrv'),
-      proteins: json.num('proteina'),
-      carbohydrates: json.num('carbohidrato'),
-      alimentGroupID: json.optionalInt('grupoAlimentoID'),
-      alimentSourceID: json.optionalInt('fuenteAlimentoID'),
-      favouriteAlimentID: json.optionalInt('alimentoPreferidoID'),
-      urlVideo: json.optionalStr('urlVideo'),
-      userCreationID: json.optionalInt('creacionUsuarioID'),
-      imageUrl: json.optionalStr('urlImagen'),
+      ...readAlimentLinksJson(json),
     });
   }
 
@@ -115,18 +72,11 @@ export class AlimentForOurRecipeModel extends AlimentForOurRecipe {
     return new AlimentForOurRecipeModel({
       recipeID: row.int('recipeID'),
       alimentForRecipeID: row.int('alimentForRecipeID'),
-      alimentID: row.int('alimentID'),
-      name: row.str('name'),
-      amount: row.num('amount'),
+      ...readAlimentRow(row),
       amountString: row.strOrEmpty('amountString'),
-      fats: row.num('fats'),
-      unitMeasureAbb: row.optionalStr('unitMeasureAbb'),
-      proteins: row.num('proteins'),
-      carbohydrates: row.num('carbohydrates'),
       alimentGroupID: row.optionalInt('alimentGroupID'),
       alimentSourceID: row.optionalInt('alimentSourceID'),
       urlVideo: row.optionalStr('urlVideo'),
-      imageUrl: row.optionalStr('imageUrl'),
     });
   }
 

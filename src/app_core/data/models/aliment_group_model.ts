@@ -1,12 +1,8 @@
 import { AlimentGroup } from '../../domain/entities/aliment_group';
 import type { Reader } from './json_reader';
+import type { ModelInit } from './model_init';
 
-export interface AlimentGroupInit {
-  readonly alimentSourceID: number;
-  readonly id?: number | null;
-  readonly name: string;
-  readonly alimentGroupID: number;
-}
+export type AlimentGroupInit = ModelInit<AlimentGroupModel>;
 
 export class AlimentGroupModel extends AlimentGroup {
   readonly alimentSourceID: number;

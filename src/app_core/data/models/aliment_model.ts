@@ -1,27 +1,10 @@
 import type { SqlValue } from '../../../platform/sqlite/sqlite_database';
 import { Aliment } from '../../domain/entities/aliment';
+import { alimentProps, readAlimentJson, readAlimentLinksJson, readAlimentRow } from './aliment_fields';
 import type { Reader } from './json_reader';
+import type { ModelInit } from './model_init';
 
-export interface AlimentInit {
-  readonly alimentID: number;
-  readonly name: string;
-  readonly amount: number;
-  readonly amountString: string;
-  readonly imageUrl?: string | null;
-  readonly alimentSourceID?: number | null;
-  readonly alimentGroupID?: number | null;
-  readonly fats: number;
-  readonly proteins: number;
-  readonly carbohydrates: number;
-  readonly favouriteAlimentID?: number | null;
-  readonly urlVideo?: string | null;
-  readonly userCreationID?: number | null;
-  readonly unitMeasureAbb?: string | null;
-  readonly id?: number | null;
-  readonly measureUnity?: string | null;
-  readonly alimentSourceString?: string | null;
-  readonly alimentGroupString?: string | null;
-}
+export type AlimentInit = ModelInit<AlimentModel>;
 
 /** A catalogue aliment or one the member created. */
 export class AlimentModel extends Aliment {
@@ -68,36 +51,15 @@ export class AlimentModel extends Aliment {
 
   /** The favourite mark, texts, creator and local id take no part: marking a favourite keeps the aliment equal. */
   get props(): readonly unknown[] {
-    return [
-      this.alimentID,
-      this.name,
-      this.amount,
-      this.imageUrl,
-      this.alimentSourceID,
-      this.alimentGroupID,
-      this.fats,
-      this.proteins,
-      this.carbohydrates,
-    ];
+    return alimentProps(this);
   }
 
   static fromJson(json: Reader): AlimentModel {
     return new AlimentModel({
-      alimentID: json.int('alimentoID'),
-      name: json.str('nombre'),
-      amount: json.num('cantidad'),
-      fats: json.num('grasa'),
-      proteins: json.num('proteina'),
-      carbohydrates: json.num('carbohidrato'),
-      unitMeasureAbb: json.optionalStr('unidadMedidaAbrv'),
-      alimentGroupID: json.optionalInt('grupoAlimentoID'),
+      ...readAlimentJson(json),
       amountString: json.str('cantidadString'),
-      alimentSourceID: json.optionalInt('fuenteAlimentoID'),
+      ...readAlimentLinksJson(json),
       measureUnity: json.optionalStr('unidadMedida'),
-      favouriteAlimentID: json.optionalInt('alimentoPreferidoID'),
-      urlVideo: json.optionalStr('urlVideo'),
-      userCreationID: json.optionalInt('creacionUsuarioID'),
-      imageUrl: json.optionalStr('urlImagen'),
     });
   }
 
@@ -124,22 +86,15 @@ export class AlimentModel extends Aliment {
 
   static fromBD(row: Reader): AlimentModel {
     return new AlimentModel({
-      alimentID: row.int('alimentID'),
-      name: row.str('name'),
-      amount: row.num('amount'),
-      fats: row.num('fats'),
-      unitMeasureAbb: row.optionalStr('unitMeasureAbb'),
-      proteins: row.num('proteins'),
+      ...readAlimentRow(row),
       id: row.optionalInt('id'),
       measureUnity: row.optionalStr('measureUnity'),
-      carbohydrates: row.num('carbohydrates'),
       alimentGroupID: row.optionalInt('alimentGroupID'),
       amountString: row.str('amountString'),
       alimentSourceID: row.optionalInt('alimentSourceID'),
       favouriteAlimentID: row.optionalInt('favouriteAlimentID'),
       urlVideo: row.optionalStr('urlVideo'),
       userCreationID: row.optionalInt('userCreationID'),
-      imageUrl: row.optionalStr('imageUrl'),
     });
   }
 

@@ -1,11 +1,8 @@
 import { AlimentSource } from '../../domain/entities/aliment_source';
 import type { Reader } from './json_reader';
+import type { ModelInit } from './model_init';
 
-export interface AlimentSourceInit {
-  readonly alimentSourceID: number;
-  readonly id?: number | null;
-  readonly name: string;
-}
+export type AlimentSourceInit = ModelInit<AlimentSourceModel>;
 
 export class AlimentSourceModel extends AlimentSource {
   readonly alimentSourceID: number;

@@ -1,6 +1,10 @@
 import { Equatable } from '../../../app_infraestructure/equality';
+import type { ModelInit } from './model_init';
 
-export interface FormUserInit {
+export type FormUserInit = ModelInit<FormUser>;
+
+/** The first registration form, kept until the registration request sends it. */
+export class FormUser extends Equatable {
   readonly usuarioID: number;
   readonly nombres: string;
   readonly apellidos: string;
@@ -15,23 +19,6 @@ export interface FormUserInit {
   readonly ubigeoID: string;
   readonly sedeID: number;
   /** True for a man. */
-  readonly sexo: boolean;
-  readonly lastNames: string;
-  readonly names: string;
-}
-
-/** The first registration form, kept until the registration request sends it. */
-export class FormUser extends Equatable {
-  readonly usuarioID: number;
-  readonly nombres: string;
-  readonly apellidos: string;
-  readonly estaturaReal: number;
-  readonly unidadEstatura: string;
-  readonly fechaNacimiento: string;
-  readonly paisID: number;
-  readonly nombrePais: string;
-  readonly ubigeoID: string;
-  readonly sedeID: number;
   readonly sexo: boolean;
   /** The last names and names again: the registration copies these into the signed-in member. */
   readonly lastNames: string;

@@ -1,6 +1,10 @@
 import { Equatable } from '../../../app_infraestructure/equality';
+import type { ModelInit } from './model_init';
 
-export interface FormUserQuestionInit {
+export type FormUserQuestionInit = ModelInit<FormUserQuestion>;
+
+/** The second registration form, kept until the registration request sends it. */
+export class FormUserQuestion extends Equatable {
   readonly numeroDias: number;
   readonly vasAlGimnasio: string;
   readonly objetivoTexto: string;
@@ -8,21 +12,9 @@ export interface FormUserQuestionInit {
   readonly creacionPlataforma: number;
   readonly tipoActividad: number;
   /** Absent when the member left it blank. */
-  readonly porcentajeGrasa?: number | null;
-  readonly peso: number;
-  /** "Kg" or "Lb". */
-  readonly unidadPeso: string;
-}
-
-/** The second registration form, kept until the registration request sends it. */
-export class FormUserQuestion extends Equatable {
-  readonly numeroDias: number;
-  readonly vasAlGimnasio: string;
-  readonly objetivoTexto: string;
-  readonly creacionPlataforma: number;
-  readonly tipoActividad: number;
   readonly porcentajeGrasa: number | null;
   readonly peso: number;
+  /** "Kg" or "Lb". */
   readonly unidadPeso: string;
 
   constructor(init: FormUserQuestionInit) {

@@ -1,13 +1,8 @@
 import { Membership } from '../../domain/entities/membership';
 import type { Reader } from './json_reader';
+import type { ModelInit } from './model_init';
 
-export interface MembershipInit {
-  readonly fechaInicio: string;
-  readonly fechaFin: string;
-  readonly moneda: string;
-  readonly plan: string;
-  readonly estado: string;
-}
+export type MembershipInit = ModelInit<MembershipModel>;
 
 export class MembershipModel extends Membership {
   readonly fechaInicio: string;

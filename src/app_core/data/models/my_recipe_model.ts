@@ -5,26 +5,9 @@ import type { MyRecipeSteps } from '../../domain/entities/my_recipe_steps';
 import { AlimentForMyRecipeModel } from './aliment_for_my_recipe_model';
 import type { Reader } from './json_reader';
 import { MyRecipeStepsModel } from './my_recipe_steps_model';
+import type { ModelInit } from './model_init';
 
-export interface MyRecipeInit {
-  readonly recipeForUserID: number;
-  readonly name: string;
-  readonly recipeCategoryID: number;
-  readonly recipeForUserParentID: number;
-  readonly preparation?: string | null;
-  readonly shared: boolean;
-  readonly portions: number;
-  readonly totalFats: number;
-  readonly totalProteins: number;
-  readonly totalCarbohydrates: number;
-  readonly cover?: string | null;
-  readonly photo?: string | null;
-  readonly alimentsForMyRecipe: AlimentForMyRecipe[];
-  readonly id?: number | null;
-  readonly registerUnity?: string | null;
-  readonly weight?: number | null;
-  readonly steps: MyRecipeSteps[];
-}
+export type MyRecipeInit = ModelInit<MyRecipeModel>;
 
 export class MyRecipeModel extends MyRecipe {
   readonly recipeForUserID: number;

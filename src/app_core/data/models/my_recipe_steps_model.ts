@@ -1,14 +1,9 @@
 import type { SqlValue } from '../../../platform/sqlite/sqlite_database';
 import { MyRecipeSteps } from '../../domain/entities/my_recipe_steps';
 import type { Reader } from './json_reader';
+import type { ModelInit } from './model_init';
 
-export interface MyRecipeStepsInit {
-  readonly id?: number | null;
-  readonly recipeForUserID: number;
-  readonly order: number;
-  readonly description: string;
-  readonly stepForRecipeForUserID?: number | null;
-}
+export type MyRecipeStepsInit = ModelInit<MyRecipeStepsModel>;
 
 export class MyRecipeStepsModel extends MyRecipeSteps {
   readonly id: number | null;

@@ -1,20 +1,9 @@
 import { OurRecet } from '../../domain/entities/our_recet';
 import { AlimentForOurRecipeModel } from './aliment_for_our_recipe_model';
 import type { Reader } from './json_reader';
+import type { ModelInit } from './model_init';
 
-export interface OurRecetInit {
-  readonly id?: number | null;
-  readonly recipeID: number;
-  readonly preparation: string;
-  readonly totalProteins: number;
-  readonly totalCarbohydrates: number;
-  readonly totalFats: number;
-  readonly urlVideo: string;
-  readonly cover: string;
-  readonly recipeCategoryID: number;
-  readonly alimentos: AlimentForOurRecipeModel[];
-  readonly name: string;
-}
+export type OurRecetInit = ModelInit<OurRecetModel>;
 
 export class OurRecetModel extends OurRecet {
   readonly id: number | null;

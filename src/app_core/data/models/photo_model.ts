@@ -1,13 +1,8 @@
 import { Photo } from '../../domain/entities/photo';
 import type { Reader } from './json_reader';
+import type { ModelInit } from './model_init';
 
-export interface PhotoInit {
-  readonly foto1: string;
-  readonly foto2?: string | null;
-  readonly foto3?: string | null;
-  readonly foto4?: string | null;
-  readonly fechaFoto: string;
-}
+export type PhotoInit = ModelInit<PhotoModel>;
 
 export class PhotoModel extends Photo {
   readonly foto1: string;

@@ -1,20 +1,8 @@
 import { Profile } from '../../domain/entities/profile';
 import type { Reader } from './json_reader';
+import type { ModelInit } from './model_init';
 
-export interface ProfileInit {
-  readonly nombre: string;
-  readonly apellidos: string;
-  readonly estatura: number;
-  readonly peso: number;
-  readonly porcentajeGrasa?: number | null;
-  readonly fechaNacimiento?: string | null;
-  readonly fotoPerfil?: string | null;
-  readonly paisURL: string;
-  readonly pais: string;
-  readonly objetivo?: string | null;
-  readonly unidadEstatura: string;
-  readonly unidadPeso: string;
-}
+export type ProfileInit = ModelInit<ProfileModel>;
 
 export class ProfileModel extends Profile {
   readonly nombre: string;

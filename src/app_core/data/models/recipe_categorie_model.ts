@@ -1,11 +1,8 @@
 import { RecipeCategorie } from '../../domain/entities/recipe_categorie';
 import type { Reader } from './json_reader';
+import type { ModelInit } from './model_init';
 
-export interface RecipeCategorieInit {
-  readonly recipeCategoryID: number;
-  readonly id?: number | null;
-  readonly name: string;
-}
+export type RecipeCategorieInit = ModelInit<RecipeCategorieModel>;
 
 export class RecipeCategorieModel extends RecipeCategorie {
   readonly recipeCategoryID: number;

@@ -1,6 +1,14 @@
-import type { RegistryEntry } from '../../../platform/ui/registry';
+import { CacheRepositoryInterfase } from '../../../app_core/domain/repositories/cache_repository_interfase';
+import { LogoutUseCase } from '../../../app_core/domain/use_cases/logout_use_case';
+import { createImagePicker } from '../../../platform/image_picker/platform_image_picker';
+import { provide, type RegistryEntry } from '../../../platform/ui/registry';
+import { AppController } from '../../controller/app_controller';
+import { AuthController } from '../../controller/auth_controller';
 
-/** The two controllers, created last. */
+/** The two controllers, created last: they read a use case and a repository. */
 export const ControllersInjection = {
-  list: [] as readonly RegistryEntry<unknown>[],
+  list: [
+    provide(AuthController, (r) => new AuthController(r.read(CacheRepositoryInterfase), r.read(LogoutUseCase))),
+    provide(AppController, () => new AppController(createImagePicker())),
+  ] as readonly RegistryEntry<unknown>[],
 };

@@ -62,8 +62,8 @@ function useAnimationValue(durationMs: number, initial: number): { value: number
       return;
     }
     const start = performance.now();
-    const tick = (now: number): void => {
-      const t = Math.min(1, Math.max(0, (now - start) / span));
+    const tick = (): void => {
+      const t = Math.min(1, Math.max(0, (performance.now() - start) / span));
       current.current = from + (target - from) * t;
       setValue(current.current);
       if (t < 1) frame.current = requestAnimationFrame(tick);

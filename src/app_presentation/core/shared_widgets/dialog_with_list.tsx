@@ -47,13 +47,9 @@ export function DialogWithList<T>({ items, labelOf, selectedIndex, onSelect, tit
                       fontWeight: 700,
                       fontSize: 14,
                       textAlign: 'center',
-                      display: '-webkit-box',
-                      WebkitLineClamp: 3,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
                     }}
                   >
-                    {labelOf(item)}
+                    <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{labelOf(item)}</span>
                   </button>
                 </div>
               );

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/ui/build_context';
 import { PhotoGallery } from '../../../platform/ui/photo_gallery';
 import { Palette } from '../colors/c_colors';
@@ -29,7 +29,11 @@ const whiteBox = {
 export function ZoomImageScreen({ addresses, caption }: ZoomImageScreenProps): ReactNode {
   const context = useBuildContext();
   const [index, setIndex] = useState(0);
+  const closed = useRef(false);
+  const pressed = useRef<number | null>(null);
   const close = (): void => {
+    if (closed.current) return;
+    closed.current = true;
     const route = context.route;
     if (route && context.navigator.top !== route) context.navigator.removeRoute(route);
     else context.navigator.pop();
@@ -46,7 +50,20 @@ export function ZoomImageScreen({ addresses, caption }: ZoomImageScreenProps): R
           {`${index + 1} de ${addresses.length}`}
         </div>
       ) : null}
-      <div style={{ position: 'absolute', top: 40, right: 20, zIndex: 1 }}>
+      {/* Chromium drops the click of a tap that lands right after a swipe, so the lift of the finger closes too. */}
+      <div
+        style={{ position: 'absolute', top: 40, right: 20, zIndex: 1 }}
+        onPointerDown={(event) => {
+          pressed.current = event.pointerId;
+        }}
+        onPointerUp={(event) => {
+          if (pressed.current === event.pointerId && event.currentTarget.contains(document.elementFromPoint(event.clientX, event.clientY))) close();
+          pressed.current = null;
+        }}
+        onPointerCancel={() => {
+          pressed.current = null;
+        }}
+      >
         <InkWell
           onTap={close}
           borderRadius="50%"

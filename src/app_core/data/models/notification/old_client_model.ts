@@ -1,6 +1,7 @@
 import { Equatable } from '../../../../app_infraestructure/equality';
 import { textForm } from '../../../../app_infraestructure/text_form';
 import type { Reader } from '../json_reader';
+import type { ModelInit } from '../model_init';
 
 /** The mark of one day of the evaluated period. */
 export class Foods extends Equatable {
@@ -28,33 +29,10 @@ export class Foods extends Equatable {
   }
 }
 
-export interface OldClientInit {
-  readonly objective: string;
-  readonly evaluationComment: string;
-  readonly macroComment: string;
-  readonly initialWeight: string;
-  readonly currentWeight: string;
-  readonly weightDifference: string;
-  readonly initialPercentage: string;
-  readonly currentPercentage: string;
-  readonly percentageDifference: string;
-  readonly sentence: string;
-  readonly proteins: number;
-  readonly fats: number;
-  readonly carbohydrates: number;
-  readonly timeMinutes: number;
-  readonly days: number;
-  readonly totalDays: number;
-  readonly totalGreen: number;
-  readonly totalRed: number;
-  readonly totalYellow: number;
-  readonly initDate: string;
-  readonly finishDate: string;
-  readonly foods: readonly Foods[];
-}
+export type OldClientInit = ModelInit<OldClientModel>;
 
 /** The evaluation of a returning member over a past period. */
-export class OldClientModel extends Equatable implements OldClientInit {
+export class OldClientModel extends Equatable {
   readonly objective: string;
   readonly evaluationComment: string;
   readonly macroComment: string;

@@ -1,6 +1,9 @@
 import { RequestAddAliment } from '../../../domain/entities/request_add_aliment';
+import type { ModelInit } from '../model_init';
 
-export interface RequestAddAlimentInit {
+export type RequestAddAlimentInit = ModelInit<RequestAddAlimentModel>;
+
+export class RequestAddAlimentModel extends RequestAddAliment {
   readonly nombre: string;
   readonly cantidad: number;
   readonly grasa: number;
@@ -12,19 +15,6 @@ export interface RequestAddAlimentInit {
   readonly fuenteAlimentoID: number;
   readonly grupoAlimentoID: number;
   /** The new photo as Base64; null when there is none. */
-  readonly archivoFoto?: string | null;
-}
-
-export class RequestAddAlimentModel extends RequestAddAliment {
-  readonly nombre: string;
-  readonly cantidad: number;
-  readonly grasa: number;
-  readonly proteina: number;
-  readonly carbohidrato: number;
-  readonly unidadMedida: string;
-  readonly usuarioID: number;
-  readonly fuenteAlimentoID: number;
-  readonly grupoAlimentoID: number;
   readonly archivoFoto: string | null;
 
   constructor(init: RequestAddAlimentInit) {

@@ -2,20 +2,9 @@ import { RequestAddMyRecipe } from '../../../domain/entities/request_add_my_reci
 import type { MyRecipeSteps } from '../../../domain/entities/my_recipe_steps';
 import { MyRecipeStepsModel } from '../my_recipe_steps_model';
 import type { RequestAddMyrecipeAlimentModel } from './request_add_myrecipe_aliment_model';
+import type { ModelInit } from '../model_init';
 
-export interface RequestAddMyRecipeInit {
-  readonly usuarioID: number;
-  readonly cantidadPorciones: number;
-  readonly preparacion: string;
-  readonly nombre: string;
-  readonly recetaCategoriaID: number;
-  readonly aliments: readonly RequestAddMyrecipeAlimentModel[];
-  readonly archivoFoto?: string | null;
-  readonly peso: number;
-  /** A code of `RecipeTypes`. */
-  readonly unidadRegistro: string;
-  readonly steps: readonly MyRecipeSteps[];
-}
+export type RequestAddMyRecipeInit = ModelInit<RequestAddMyRecipeModel>;
 
 export class RequestAddMyRecipeModel extends RequestAddMyRecipe {
   readonly usuarioID: number;
@@ -26,6 +15,7 @@ export class RequestAddMyRecipeModel extends RequestAddMyRecipe {
   readonly aliments: readonly RequestAddMyrecipeAlimentModel[];
   readonly archivoFoto: string | null;
   readonly peso: number;
+  /** A code of `RecipeTypes`. */
   readonly unidadRegistro: string;
   readonly steps: readonly MyRecipeSteps[];
 

@@ -1,20 +1,9 @@
 import { RequestAddRecipeAlteredToFood } from '../../../domain/entities/request_add_recipe_altered_to_food';
 import { AddRecipeToFoodCase } from '../../../domain/value_objects/add_recipe_to_food_case';
 import type { RequestAddMyrecipeAlimentModel } from './request_add_myrecipe_aliment_model';
+import type { ModelInit } from '../model_init';
 
-export interface RequestAddRecipeAlteredToFoodInit {
-  readonly recetaPorUsuarioID: number;
-  readonly recetaID: number;
-  readonly usuarioID: number;
-  readonly cantidadPorciones: number;
-  readonly cantidad: number;
-  readonly nombre?: string | null;
-  readonly recetaCategoriaID: number;
-  readonly comidaPorDiaComidaID: number;
-  readonly aliments?: readonly RequestAddMyrecipeAlimentModel[] | null;
-  readonly addCase: AddRecipeToFoodCase;
-  readonly unidadRegistro: string;
-}
+export type RequestAddRecipeAlteredToFoodInit = ModelInit<RequestAddRecipeAlteredToFoodModel>;
 
 /** A recipe placed in a meal; `addCase` chooses which of four bodies is sent. */
 export class RequestAddRecipeAlteredToFoodModel extends RequestAddRecipeAlteredToFood {

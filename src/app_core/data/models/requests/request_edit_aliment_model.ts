@@ -1,11 +1,8 @@
 import { RequestEditAliment } from '../../../domain/entities/request_edit_aliment';
-import { RequestAddAlimentModel, type RequestAddAlimentInit } from './request_add_aliment_model';
+import { RequestAddAlimentModel } from './request_add_aliment_model';
+import type { ModelInit } from '../model_init';
 
-export interface RequestEditAlimentInit extends RequestAddAlimentInit {
-  /** The file name that ends the address of the aliment's current picture. */
-  readonly urlImagen?: string | null;
-  readonly alimentoID: number;
-}
+export type RequestEditAlimentInit = ModelInit<RequestEditAlimentModel>;
 
 export class RequestEditAlimentModel extends RequestEditAliment {
   readonly nombre: string;
@@ -18,6 +15,7 @@ export class RequestEditAlimentModel extends RequestEditAliment {
   readonly fuenteAlimentoID: number;
   readonly grupoAlimentoID: number;
   readonly archivoFoto: string | null;
+  /** The file name that ends the address of the aliment's current picture. */
   readonly urlImagen: string | null;
   readonly alimentoID: number;
 

@@ -1,17 +1,7 @@
 import { RequestUpdateMyRecipe } from '../../../domain/entities/request_update_my_recipe';
+import type { ModelInit } from '../model_init';
 
-export interface RequestUpdateMyRecipeInit {
-  readonly recetaPorUsuarioID: number;
-  readonly cantidadPorciones: number;
-  readonly preparacion: string;
-  readonly nombre: string;
-  readonly recetaCategoriaID: number;
-  readonly archivoFoto?: string | null;
-  readonly peso: number;
-  readonly unidadRegistro: string;
-  /** The file name that ends the address of the recipe's current cover. */
-  readonly foto?: string | null;
-}
+export type RequestUpdateMyRecipeInit = ModelInit<RequestUpdateMyRecipeModel>;
 
 export class RequestUpdateMyRecipeModel extends RequestUpdateMyRecipe {
   readonly recetaPorUsuarioID: number;
@@ -22,6 +12,7 @@ export class RequestUpdateMyRecipeModel extends RequestUpdateMyRecipe {
   readonly archivoFoto: string | null;
   readonly peso: number;
   readonly unidadRegistro: string;
+  /** The file name that ends the address of the recipe's current cover. */
   readonly foto: string | null;
 
   constructor(init: RequestUpdateMyRecipeInit) {

@@ -1,4 +1,9 @@
-export interface UpdateMacroRequestInit {
+import type { ModelInit } from '../model_init';
+
+export type UpdateMacroRequestInit = ModelInit<UpdateMacroRequest>;
+
+/** The questionnaire sent before the member's first macro targets. */
+export class UpdateMacroRequest {
   readonly peso: number;
   /** "Kg" or "Lb". */
   readonly unidadPeso: string;
@@ -9,19 +14,6 @@ export interface UpdateMacroRequestInit {
   readonly fechaNacimiento: string;
   readonly usuarioID: number;
   /** Body-fat percentage. */
-  readonly porcentaje: number;
-  readonly objetivo: string;
-}
-
-/** The questionnaire sent before the member's first macro targets. */
-export class UpdateMacroRequest implements UpdateMacroRequestInit {
-  readonly peso: number;
-  readonly unidadPeso: string;
-  readonly unidadEstatura: string;
-  readonly estaturaReal: number;
-  readonly tipoActividad: string;
-  readonly fechaNacimiento: string;
-  readonly usuarioID: number;
   readonly porcentaje: number;
   readonly objetivo: string;
 
@@ -56,16 +48,13 @@ export class UpdateMacroRequest implements UpdateMacroRequestInit {
   }
 }
 
-export interface UpdateMacroMonthRequestInit extends UpdateMacroRequestInit {
-  /** The photos the member added, Base64, in slot order. */
-  readonly fotos: readonly string[];
-  /** The coach message that asked for the update. */
-  readonly notificacionID: number;
-}
+export type UpdateMacroMonthRequestInit = ModelInit<UpdateMacroMonthRequest>;
 
 /** The monthly update with photos, answering a coach message. */
 export class UpdateMacroMonthRequest extends UpdateMacroRequest {
+  /** The photos the member added, Base64, in slot order. */
   readonly fotos: readonly string[];
+  /** The coach message that asked for the update. */
   readonly notificacionID: number;
 
   constructor(init: UpdateMacroMonthRequestInit) {

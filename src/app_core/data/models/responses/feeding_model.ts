@@ -1,15 +1,9 @@
 import { Feeding } from '../../../domain/entities/feeding';
 import type { Reader } from '../json_reader';
 import { feedingTypeFromCode, type FeedingType } from '../../../domain/value_objects/feeding_type';
+import type { ModelInit } from '../model_init';
 
-export interface FeedingInit {
-  readonly nombre: string;
-  readonly url: string;
-  readonly portada: string;
-  readonly ejercicioID: number;
-  readonly visto: number;
-  readonly tipo: FeedingType;
-}
+export type FeedingInit = ModelInit<FeedingModel>;
 
 export class FeedingModel extends Feeding {
   readonly nombre: string;

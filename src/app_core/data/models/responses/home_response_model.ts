@@ -4,21 +4,9 @@ import { NotificationModel } from '../notification/notification_model';
 import { FeedingModel } from './feeding_model';
 import { Frase } from './frase';
 import { MacronutrientModel } from './macronutrient_model';
+import type { ModelInit } from '../model_init';
 
-export interface HomeResponseInit {
-  readonly alimentacion: FeedingModel[];
-  readonly fase: string;
-  readonly faseID: number;
-  readonly numeroSemana: number;
-  readonly cantidadNotificaciones: number;
-  readonly cantidadSemanas: number;
-  readonly versionActualizada: boolean;
-  readonly macronutriente?: MacronutrientModel | null;
-  readonly frase: Frase;
-  readonly verMasterClass: boolean;
-  readonly isEdited?: boolean | null;
-  readonly notificacion?: NotificationModel | null;
-}
+export type HomeResponseInit = ModelInit<HomeResponseModel>;
 
 /** The data of the home reply. Compared by identity. */
 export class HomeResponseModel extends HomeResponse {

@@ -1,13 +1,8 @@
 import { textForm } from '../../../../app_infraestructure/text_form';
 import type { Reader } from '../json_reader';
+import type { ModelInit } from '../model_init';
 
-export interface MacronutrientInit {
-  readonly objetivo: string;
-  readonly totalProteinas: number;
-  readonly totalCarbohidratos: number;
-  readonly totalGrasas: number;
-  readonly isEdited: boolean;
-}
+export type MacronutrientInit = ModelInit<MacronutrientModel>;
 
 /** The member's daily macro targets, in grams. Compared by identity. */
 export class MacronutrientModel {

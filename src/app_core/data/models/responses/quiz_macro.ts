@@ -1,6 +1,10 @@
 import { Reader } from '../json_reader';
+import type { ModelInit } from '../model_init';
 
-export interface ProfileMacroInit {
+export type ProfileMacroInit = ModelInit<ProfileMacro>;
+
+/** The body data the back end holds, to fill the monthly data page. */
+export class ProfileMacro {
   readonly estaturaReal: number;
   readonly peso: number;
   readonly porcentajeGrasa: number;
@@ -13,21 +17,6 @@ export interface ProfileMacroInit {
   /** "Kg" or "Lb". */
   readonly unidadPeso: string;
   /** Activity level, an integer as text. */
-  readonly tipoActividad: string;
-  readonly primerMacro: boolean;
-}
-
-/** The body data the back end holds, to fill the monthly data page. */
-export class ProfileMacro implements ProfileMacroInit {
-  readonly estaturaReal: number;
-  readonly peso: number;
-  readonly porcentajeGrasa: number;
-  readonly fechaNacimiento: Date;
-  readonly sexo: boolean;
-  readonly fechaNacimientoString: string;
-  readonly objetivo: string;
-  readonly unidadEstatura: string;
-  readonly unidadPeso: string;
   readonly tipoActividad: string;
   readonly primerMacro: boolean;
 

@@ -6,19 +6,9 @@ import type { Reader } from '../json_reader';
 import { MyRecipeModel } from '../my_recipe_model';
 import { OurRecetModel } from '../our_recet_model';
 import { RecipeCategorieModel } from '../recipe_categorie_model';
+import type { ModelInit } from '../model_init';
 
-export interface RespGetBaseInit {
-  readonly alimentos: AlimentModel[];
-  readonly versionAlimentos: number;
-  readonly nuestrasRecetas: OurRecetModel[];
-  readonly versionNuestrasRecetas: number;
-  readonly fuentes: AlimentSourceModel[];
-  readonly grupos: AlimentGroupModel[];
-  readonly recetas: MyRecipeModel[];
-  readonly categoriaRecetas: RecipeCategorieModel[];
-  readonly verBono: boolean;
-  readonly fotoPerfil?: string | null;
-}
+export type RespGetBaseInit = ModelInit<RespGetBaseModel>;
 
 export class RespGetBaseModel extends RespGetBase {
   /** Catalogue and member aliments alike; `userCreationID` tells them apart. */

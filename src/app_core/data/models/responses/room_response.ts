@@ -1,6 +1,10 @@
 import { Reader } from '../json_reader';
+import type { ModelInit } from '../model_init';
 
-export interface RoomInit {
+export type RoomInit = ModelInit<Room>;
+
+/** A scheduled group call. */
+export class Room {
   readonly salaLlamadaID: number;
   readonly titulo: string;
   readonly tema: string;
@@ -17,21 +21,6 @@ export interface RoomInit {
   /** The date as the back end formats it. */
   readonly fechaFormato: string;
   /** The member's sign-up for the room; 0 when no reminder was asked for. */
-  readonly salaLlamadaUsuarioID: number;
-}
-
-/** A scheduled group call. */
-export class Room implements RoomInit {
-  readonly salaLlamadaID: number;
-  readonly titulo: string;
-  readonly tema: string;
-  readonly nombreAutor: string;
-  readonly linkMeet: string;
-  readonly horaInicio: string;
-  readonly imagen: string;
-  readonly fecha: string;
-  readonly estado: string;
-  readonly fechaFormato: string;
   readonly salaLlamadaUsuarioID: number;
 
   constructor(init: RoomInit) {

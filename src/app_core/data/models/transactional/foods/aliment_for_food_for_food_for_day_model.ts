@@ -1,27 +1,9 @@
 import { AlimentForFoodForFoodForDay } from '../../../../domain/entities/aliment_for_food_for_food_for_day';
+import { alimentProps, readAlimentJson, readAlimentLinksJson } from '../../aliment_fields';
 import type { Reader } from '../../json_reader';
+import type { ModelInit } from '../../model_init';
 
-export interface AlimentForFoodForFoodForDayInit {
-  readonly alimentoPorComidaPorComidaPorDiaID: number;
-  readonly type: string;
-  readonly alimentID: number;
-  readonly name: string;
-  readonly amount: number;
-  readonly imageUrl?: string | null;
-  readonly alimentSourceID?: number | null;
-  readonly alimentGroupID?: number | null;
-  readonly favouriteAlimentID?: number | null;
-  readonly fats: number;
-  readonly proteins: number;
-  readonly carbohydrates: number;
-  readonly amountString: string;
-  readonly urlVideo?: string | null;
-  readonly unitMeasureAbb?: string | null;
-  readonly userCreationID?: number | null;
-  readonly cantidadPorciones: number;
-  readonly alimentSourceString?: string | null;
-  readonly alimentGroupString?: string | null;
-}
+export type AlimentForFoodForFoodForDayInit = Omit<ModelInit<AlimentForFoodForFoodForDayModel>, 'id' | 'measureUnity'>;
 
 /** An entry of a meal: an aliment ("A") or a recipe ("R"). */
 export class AlimentForFoodForFoodForDayModel extends AlimentForFoodForFoodForDay {
@@ -72,40 +54,17 @@ export class AlimentForFoodForFoodForDayModel extends AlimentForFoodForFoodForDa
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.alimentID,
-      this.name,
-      this.amount,
-      this.imageUrl,
-      this.alimentSourceID,
-      this.alimentGroupID,
-      this.fats,
-      this.proteins,
-      this.carbohydrates,
-      this.alimentoPorComidaPorComidaPorDiaID,
-      this.type,
-    ];
+    return [...alimentProps(this), this.alimentoPorComidaPorComidaPorDiaID, this.type];
   }
 
   static fromJson(json: Reader): AlimentForFoodForFoodForDayModel {
     return new AlimentForFoodForFoodForDayModel({
       alimentoPorComidaPorComidaPorDiaID: json.int('alimentoPorComidaPorComidaPorDiaID'),
       type: json.str('tipo'),
-      alimentID: json.int('alimentoID'),
-      name: json.str('nombre'),
-      amount: json.num('cantidad'),
+      ...readAlimentJson(json),
       amountString: json.str('cantidadString'),
-      fats: json.num('grasa'),
-      proteins: json.num('proteina'),
       cantidadPorciones: json.num('cantidadPorciones'),
-      unitMeasureAbb: json.optionalStr('unidadMedidaAbrv'),
-      carbohydrates: json.num('carbohidrato'),
-      alimentGroupID: json.optionalInt('grupoAlimentoID'),
-      alimentSourceID: json.optionalInt('fuenteAlimentoID'),
-      favouriteAlimentID: json.optionalInt('alimentoPreferidoID'),
-      urlVideo: json.optionalStr('urlVideo'),
-      userCreationID: json.optionalInt('creacionUsuarioID'),
-      imageUrl: json.optionalStr('urlImagen'),
+      ...readAlimentLinksJson(json),
     });
   }
 }

@@ -1,24 +1,12 @@
 import { DetailedAlimentForFoodForFoodForDay } from '../../../../domain/entities/detailed_aliment_for_food_for_food_for_day';
+import { alimentProps, readAlimentLinksJson, readMacrosJson } from '../../aliment_fields';
 import type { Reader } from '../../json_reader';
+import type { ModelInit } from '../../model_init';
 
-export interface DetailedAlimentForFoodForFoodForDayInit {
-  readonly alimentoPorComidaPorComidaPorDiaID: number;
-  readonly name: string;
-  readonly imageUrl?: string | null;
-  readonly alimentSourceID?: number | null;
-  readonly alimentGroupID?: number | null;
-  readonly favouriteAlimentID?: number | null;
-  readonly fats: number;
-  readonly proteins: number;
-  readonly carbohydrates: number;
-  readonly cantidadUnitaria: number;
-  readonly cantidadUnitariaString: string;
-  readonly urlVideo?: string | null;
-  readonly userCreationID?: number | null;
-  readonly unitMeasureAbb?: string | null;
-  readonly alimentSourceString?: string | null;
-  readonly alimentGroupString?: string | null;
-}
+export type DetailedAlimentForFoodForFoodForDayInit = Omit<
+  ModelInit<DetailedAlimentForFoodForFoodForDayModel>,
+  'alimentID' | 'amount' | 'amountString' | 'measureUnity' | 'id'
+>;
 
 /**
  * An aliment entry in detail. Its macros refer to `cantidadUnitaria`: a quantity q has
@@ -68,35 +56,16 @@ export class DetailedAlimentForFoodForFoodForDayModel extends DetailedAlimentFor
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.alimentID,
-      this.name,
-      this.amount,
-      this.imageUrl,
-      this.alimentSourceID,
-      this.alimentGroupID,
-      this.fats,
-      this.proteins,
-      this.carbohydrates,
-      this.alimentoPorComidaPorComidaPorDiaID,
-    ];
+    return [...alimentProps(this), this.alimentoPorComidaPorComidaPorDiaID];
   }
 
   static fromJson(json: Reader): DetailedAlimentForFoodForFoodForDayModel {
     return new DetailedAlimentForFoodForFoodForDayModel({
       alimentoPorComidaPorComidaPorDiaID: json.int('alimentoPorComidaPorComidaPorDiaID'),
       name: json.str('nombre'),
-      fats: json.num('grasa'),
-      proteins: json.num('proteina'),
-      carbohydrates: json.num('carbohidrato'),
-      unitMeasureAbb: json.optionalStr('unidadMedidaAbrv'),
-      alimentGroupID: json.optionalInt('grupoAlimentoID'),
-      alimentSourceID: json.optionalInt('fuenteAlimentoID'),
-      favouriteAlimentID: json.optionalInt('alimentoPreferidoID'),
-      imageUrl: json.optionalStr('urlImagen'),
+      ...readMacrosJson(json),
+      ...readAlimentLinksJson(json),
       cantidadUnitaria: json.num('cantidadUnitaria'),
-      urlVideo: json.optionalStr('urlVideo'),
-      userCreationID: json.optionalInt('creacionUsuarioID'),
       cantidadUnitariaString: json.str('cantidadUnitariaString'),
     });
   }

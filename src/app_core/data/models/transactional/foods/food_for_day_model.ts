@@ -1,16 +1,8 @@
 import { FoodForDay } from '../../../../domain/entities/food_for_day';
 import type { Reader } from '../../json_reader';
+import type { ModelInit } from '../../model_init';
 
-export interface FoodForDayInit {
-  readonly nombreComida: string;
-  readonly comidaPorDiaComidaID: number;
-  readonly totalCarbohidratos: number;
-  readonly totalGrasas: number;
-  readonly totalProteinas: number;
-  readonly totalCarbohidratosString: string;
-  readonly totalGrasasString: string;
-  readonly totalProteinasString: string;
-}
+export type FoodForDayInit = ModelInit<FoodForDayModel>;
 
 export class FoodForDayModel extends FoodForDay {
   readonly nombreComida: string;

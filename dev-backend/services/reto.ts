@@ -1,0 +1,59 @@
+import type { Database } from 'better-sqlite3';
+import { ok, type Reply } from '../lib/envelope';
+import { mediaUrl, post, type Service } from '../lib/router';
+import { httpRefusal, isoDay, weekStart } from './coaching_common';
+import { signedInMember } from './members';
+
+/** The weekly challenge lives on an older version of the protocol. */
+const kChallengeVersion = 'v1.0.3';
+
+interface ChallengeRow {
+  retoID: number;
+  titulo: string;
+  descripcion: string;
+  urlVideo: string;
+  urlImagen: string;
+}
+
+function currentChallenge(db: Database): ChallengeRow | undefined {
+  return db.prepare('SELECT retoID, titulo, descripcion, urlVideo, urlImagen FROM challenges WHERE semana = ?').get(isoDay(weekStart(new Date()))) as
+    | ChallengeRow
+    | undefined;
+}
+
+/** The completion's answer: its "data" is always an integer, as the app reads it; the status tells the outcome. */
+function finished(status: number, mensaje: string, data: number): Reply {
+  return { httpStatus: 200, envelope: { status, mensaje, data } };
+}
+
+export const retoService: Service = {
+  name: 'usuario',
+  routes: [
+    post(
+      'obtenerReto',
+      { UsuarioID: 'int' },
+      (body, ctx) => {
+        signedInMember(ctx.db, body.UsuarioID);
+        const challenge = currentChallenge(ctx.db);
+        // The app judges this call by HTTP status alone.
+        if (challenge === undefined) throw httpRefusal(404, 'No hay reto esta semana');
+        return ok({ ...challenge, urlVideo: mediaUrl(ctx, challenge.urlVideo), urlImagen: mediaUrl(ctx, challenge.urlImagen) });
+      },
+      [kChallengeVersion],
+    ),
+    post(
+      'registrarReto',
+      { UsuarioID: 'int', RetoID: 'int' },
+      (body, { db }) => {
+        const member = signedInMember(db, body.UsuarioID);
+        const challenge = currentChallenge(db);
+        if (challenge === undefined || challenge.retoID !== body.RetoID) return finished(400, 'Este no es el reto de esta semana', 0);
+        const done = db.prepare('SELECT 1 FROM challenges_done WHERE usuarioID = ? AND retoID = ?').get(member.usuarioID, challenge.retoID);
+        if (done !== undefined) return finished(409, 'Ya cumpliste el reto de esta semana', 0);
+        db.prepare('INSERT INTO challenges_done (usuarioID, retoID, fecha) VALUES (?, ?, ?)').run(member.usuarioID, challenge.retoID, isoDay(new Date()));
+        return finished(200, '¡Reto cumplido!', 1);
+      },
+      [kChallengeVersion],
+    ),
+  ],
+};

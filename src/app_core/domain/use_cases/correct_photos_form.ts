@@ -1,0 +1,15 @@
+import type { CorrectionPhotosModel } from '../../data/models/notification/correction_photos_model';
+import { FormRespond } from '../../data/models/notification/macro_,month/form_respond';
+import { MacroFormFailure } from '../../data/models/notification/macro_,month/macro_form_failure';
+import type { NotificationRepositoryInterface } from '../repositories/notification_repository_interface';
+
+/** Sends the photo correction, but only with 3 or 4 photos. */
+export class CorrectPhotosForm {
+  constructor(readonly repository: NotificationRepositoryInterface) {}
+
+  async call(form: CorrectionPhotosModel): Promise<FormRespond> {
+    if (form.photos.isLeft()) return FormRespond.formError(MacroFormFailure.emptyPhotos());
+    const sent = await this.repository.sendCorrectionPhotos(form);
+    return sent.fold(FormRespond.failOnSend, () => FormRespond.succes());
+  }
+}

@@ -1,0 +1,47 @@
+import type { Either } from '../../../app_infraestructure/either';
+import type { Failure } from '../../../app_infraestructure/errors/failure';
+import type { Aliment } from '../entities/aliment';
+import type { LocalAlimentsRepositoryInterface } from '../repositories/local_aliments_repository_interface';
+
+/** The local copy of the aliments: the catalogue's and the member's own. */
+export class ManageLocalAlimentsUseCase {
+  constructor(readonly repository: LocalAlimentsRepositoryInterface) {}
+
+  getAllAliments(): Promise<Either<Failure, Aliment[]>> {
+    return this.repository.getAllAliments();
+  }
+
+  getMyAliments(): Promise<Either<Failure, Aliment[]>> {
+    return this.repository.getMyAliments();
+  }
+
+  getVelmoraAliments(): Promise<Either<Failure, Aliment[]>> {
+    return this.repository.getVelmoraAliments();
+  }
+
+  /** Adds beside what is stored. */
+  insertAliments(aliments: readonly Aliment[]): Promise<Either<Failure, void>> {
+    return this.repository.insertAliments(aliments);
+  }
+
+  /** The catalogue refresh: a failure leaves the old catalogue in place. */
+  replaceAliments(aliments: readonly Aliment[]): Promise<Either<Failure, void>> {
+    return this.repository.replaceAliments(aliments);
+  }
+
+  insertAliment(aliment: Aliment): Promise<Either<Failure, number>> {
+    return this.repository.insertAliment(aliment);
+  }
+
+  updateAliment(aliment: Aliment): Promise<Either<Failure, number>> {
+    return this.repository.updateAliment(aliment);
+  }
+
+  deleteAliment(id: number): Promise<Either<Failure, number>> {
+    return this.repository.deleteAliment(id);
+  }
+
+  deleteAllAliments(): Promise<Either<Failure, void>> {
+    return this.repository.deleteAllAliments();
+  }
+}
