@@ -8,6 +8,7 @@ import { openDatabase, reseed } from './db/database';
 import { FaultQueue, parseFault, type Fault } from './lib/control';
 import { badRequest, Refusal, type Reply } from './lib/envelope';
 import { routeTable } from './lib/router';
+import { serveStoredImage } from './lib/stored_images';
 import { serveProgressPhoto } from './services/evolucion';
 import { services } from './services/services';
 
@@ -166,6 +167,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
 
   function media(request: IncomingMessage, response: ServerResponse, path: string): void {
     if (serveProgressPhoto(db, path, response)) return;
+    if (serveStoredImage(db, path, response)) return;
     const profile = /^perfil\/(\d+)$/.exec(path);
     if (profile) {
       const row = db.prepare('SELECT fotoPerfil, fotoPerfilTipo FROM members WHERE usuarioID = ?').get(Number(profile[1])) as

@@ -12,6 +12,7 @@ test('the expansion tile opens and closes with its own open header', async ({ pa
   const tile = page.getByTestId('tile-closed');
   const children = page.getByTestId('tile-closed-children');
   await tile.scrollIntoViewIfNeeded();
+  await page.clock.pauseAt(Date.now() + 60_000);
   await expect(tile.getByText('Pollo')).toHaveCount(0);
   expect((await children.boundingBox())?.height ?? 0).toBe(0);
 
@@ -42,6 +43,8 @@ test('two quick taps reverse the animation from where it stands', async ({ page 
   const tile = page.getByTestId('tile-closed');
   const children = page.getByTestId('tile-closed-children');
   await tile.scrollIntoViewIfNeeded();
+  // Time stands still between the steps, however slow the machine.
+  await page.clock.pauseAt(Date.now() + 60_000);
   await tile.getByRole('button').click();
   await page.clock.runFor(100);
   const halfway = (await children.boundingBox())?.height ?? 0;

@@ -76,6 +76,23 @@ test.describe('list sheet', () => {
     });
   }
 
+  test('a finger pulling the sheet down closes it', async ({ page }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Lista (índice 0)' }).tap();
+    await page.waitForTimeout(300);
+    const title = await sheet(page).getByText('Seleccione una categoría').boundingBox();
+    if (!title) throw new Error('no title');
+    const cdp = await page.context().newCDPSession(page);
+    const at = (dy: number) => [{ x: title.x + 20, y: title.y + 5 + dy }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step * 25) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(sheetResult(page)).toHaveText('abierta · cerrada');
+  });
+
   test('a short drag springs back and keeps the sheet open', async ({ page }) => {
     await openGallery(page);
     await page.getByRole('button', { name: 'Lista (índice 0)' }).tap();

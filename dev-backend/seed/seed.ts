@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../lib/passwords';
 import { seedCoaching } from './coaching_seed';
+import { seedFoods } from './food_seed';
 import { demoBonusVideos, demoMembers } from './demo_members';
 import { demoPasswords } from './demo_passwords';
 import { countries, districts, provinces, states } from './geography';
@@ -78,4 +79,5 @@ export function seed(db: Database): void {
     }
   })();
   seedCoaching(db);
+  seedFoods(db);
 }

@@ -73,12 +73,12 @@ export const evolucionService: Service = {
   routes: [
     post('listarPesosyPorcentajes', { UsuarioID: 'int' }, (body, { db }) => {
       const member = signedInMember(db, body.UsuarioID);
-      // Newest first, as the back end lists them; the app orders them itself.
-      const pesos = db.prepare('SELECT pesoID, peso, unidadPeso, fecha FROM weights WHERE usuarioID = ? ORDER BY fecha DESC, pesoID DESC').all(
+      // Newest day first, as the back end lists them (the app orders them itself); records of one day in the order taken.
+      const pesos = db.prepare('SELECT pesoID, peso, unidadPeso, fecha FROM weights WHERE usuarioID = ? ORDER BY fecha DESC, pesoID').all(
         member.usuarioID,
       ) as { pesoID: number; peso: number; unidadPeso: string; fecha: string }[];
       const porcentajes = db
-        .prepare('SELECT porcentajeGrasaID, porcentaje, fecha FROM fats WHERE usuarioID = ? ORDER BY fecha DESC, porcentajeGrasaID DESC')
+        .prepare('SELECT porcentajeGrasaID, porcentaje, fecha FROM fats WHERE usuarioID = ? ORDER BY fecha DESC, porcentajeGrasaID')
         .all(member.usuarioID) as { porcentajeGrasaID: number; porcentaje: number; fecha: string }[];
       return ok({
         pesos: pesos.map(({ fecha, ...weight }) => ({ ...weight, fechaRegistro: dayText(fecha) })),

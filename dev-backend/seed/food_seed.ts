@@ -1,0 +1,191 @@
+import type { Database } from 'better-sqlite3';
+import { foodSchema } from '../db/food_schema';
+import { addDays, createDay, insertLine, todayIso } from '../services/food_store';
+import {
+  alimentGroups,
+  alimentSources,
+  catalogueFoods,
+  houseRecipes,
+  houseRecipeVideo,
+  measureUnits,
+  nutritionVideos,
+  nutritionVideoUrl,
+  recipeCategories,
+  type MeasureUnit,
+} from './catalogue';
+
+/** The member whose day plans, recipes and own aliments are seeded; the other states reach the foods tab in their own way. */
+const kDemoMember = 1001;
+
+const targets: readonly (readonly [usuarioID: number, proteinas: number, carbohidratos: number, grasas: number, agua: number])[] = [
+  [1001, 120, 180, 55, 2000],
+  // The photos step: once it is done the foods tab first asks for the nutrition videos.
+  [1004, 150, 250, 60, 2500],
+  [1005, 110, 160, 50, 2000],
+  [1006, 140, 220, 60, 2500],
+  [1007, 110, 170, 50, 2000],
+];
+const membersWhoSawTheVideos = [1001, 1005, 1006, 1007];
+
+const ownAliments: readonly (readonly [name: string, groupId: number, amount: number, unit: MeasureUnit, p: number, c: number, f: number])[] = [
+  ['Pan de la panadería del barrio', 9, 1, 'und', 4.5, 28.0, 1.2],
+  ['Queso de cabra artesanal', 21, 30, 'gr', 6.5, 0.3, 6.3],
+];
+
+interface DemoRecipe {
+  readonly nombre: string;
+  readonly categoria: number;
+  readonly unidad: 'U' | 'P';
+  readonly porciones: number;
+  readonly peso: number;
+  readonly preparacion: string;
+  readonly alimentos: readonly (readonly [name: string, amount: number])[];
+  readonly pasos: readonly string[];
+}
+
+const demoRecipes: readonly DemoRecipe[] = [
+  {
+    nombre: 'Mi causa de atún',
+    categoria: 2,
+    unidad: 'U',
+    porciones: 2,
+    peso: 0,
+    preparacion: 'Causa limeña ligera para dos.',
+    alimentos: [['Papa amarilla sancochada', 400], ['Atún en agua (lata, escurrido)', 160], ['Palta', 100], ['Mayonesa light', 2], ['Jugo de limón', 3]],
+    pasos: ['Prensa la papa y sazónala con limón, sal y ají amarillo.', 'Mezcla el atún con la mayonesa.', 'Arma capas de papa, atún y palta.'],
+  },
+  {
+    nombre: 'Avena nocturna',
+    categoria: 1,
+    unidad: 'P',
+    porciones: 1,
+    peso: 360,
+    preparacion: 'Se prepara la noche anterior.',
+    alimentos: [['Avena en hojuelas', 50], ['Leche descremada', 200], ['Yogurt griego natural', 100], ['Semillas de chía', 10]],
+    pasos: ['Mezcla todo en un frasco.', 'Refrigera toda la noche y sirve frío.'],
+  },
+];
+
+type DayEntries = readonly (readonly [meal: number, kind: 'A' | 'R', name: string, amount: number])[];
+
+const todayEntries: DayEntries = [
+  [1, 'A', 'Avena en hojuelas', 40],
+  [1, 'A', 'Leche descremada', 200],
+  [1, 'A', 'Plátano de seda', 1],
+  [2, 'A', 'Pechuga de pollo a la plancha', 150],
+  [2, 'A', 'Arroz blanco cocido', 150],
+  [2, 'A', 'Lechuga', 50],
+  [2, 'A', 'Palta', 50],
+  [3, 'A', 'Yogurt griego natural', 170],
+  [4, 'R', 'Mi causa de atún', 1],
+];
+const yesterdayEntries: DayEntries = [
+  [1, 'A', 'Huevo entero', 2],
+  [1, 'A', 'Pan francés', 1],
+  [2, 'A', 'Lomo de res', 150],
+  [2, 'A', 'Quinua cocida', 150],
+  [3, 'A', 'Manzana', 1],
+  [4, 'R', 'Avena nocturna', 250],
+];
+
+/** Creates the food tables if needed and writes the catalogue and the demo plans around `today`, after the members exist. */
+export function seedFoods(db: Database, today = new Date()): void {
+  db.exec(foodSchema);
+  const alimentIds = new Map<string, number>();
+  const idOf = (name: string) => {
+    const id = alimentIds.get(name);
+    if (id === undefined) throw new Error(`The seed names an aliment that is not in the catalogue: ${name}`);
+    return id;
+  };
+  const insertAliment = db.prepare(
+    `INSERT INTO aliments (nombre, grupoAlimentoID, cantidad, unidadMedida, proteina, carbohidrato, grasa, urlVideo, creacionUsuarioID)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    for (const [id, name] of alimentSources) db.prepare('INSERT INTO aliment_sources (fuenteAlimentoID, nombre) VALUES (?, ?)').run(id, name);
+    for (const [id, source, name] of alimentGroups) {
+      db.prepare('INSERT INTO aliment_groups (grupoAlimentoID, fuenteAlimentoID, nombre) VALUES (?, ?, ?)').run(id, source, name);
+    }
+    for (const [name, group, amount, unit, p, c, f] of catalogueFoods) {
+      alimentIds.set(name, Number(insertAliment.run(name, group, amount, measureUnits[unit].code, p, c, f, null, 0).lastInsertRowid));
+    }
+    for (const [id, name] of recipeCategories) db.prepare('INSERT INTO recipe_categories (recetaCategoriaID, nombre) VALUES (?, ?)').run(id, name);
+    houseRecipes.forEach((recipe, index) => {
+      const recetaID = index + 1;
+      db.prepare('INSERT INTO house_recipes (recetaID, nombre, preparacion, url, portada, recetaCategoriaID) VALUES (?, ?, ?, ?, ?, ?)').run(
+        recetaID,
+        recipe.nombre,
+        recipe.preparacion,
+        houseRecipeVideo,
+        recipe.portada,
+        recipe.categoria,
+      );
+      for (const [name, amount] of recipe.alimentos) {
+        db.prepare('INSERT INTO house_recipe_aliments (recetaID, alimentoID, cantidad) VALUES (?, ?, ?)').run(recetaID, idOf(name), amount);
+      }
+    });
+    for (const [id, name, cover] of nutritionVideos) {
+      db.prepare('INSERT INTO nutrition_videos (videoID, nombre, url, portada) VALUES (?, ?, ?, ?)').run(id, name, nutritionVideoUrl, cover);
+    }
+    for (const [usuarioID, p, c, f, agua] of targets) {
+      db.prepare('INSERT INTO macro_targets (usuarioID, proteinas, carbohidratos, grasas, aguaAsignada) VALUES (?, ?, ?, ?, ?)').run(usuarioID, p, c, f, agua);
+    }
+    for (const usuarioID of membersWhoSawTheVideos) {
+      for (const [videoID] of nutritionVideos) db.prepare('INSERT INTO seen_nutrition_videos (usuarioID, videoID) VALUES (?, ?)').run(usuarioID, videoID);
+    }
+
+    for (const [name, group, amount, unit, p, c, f] of ownAliments) {
+      alimentIds.set(name, Number(insertAliment.run(name, group, amount, measureUnits[unit].code, p, c, f, null, kDemoMember).lastInsertRowid));
+    }
+    for (const name of ['Pechuga de pollo a la plancha', 'Avena en hojuelas']) {
+      db.prepare('INSERT INTO favourite_aliments (usuarioID, alimentoID) VALUES (?, ?)').run(kDemoMember, idOf(name));
+    }
+    const recipeIds = new Map<string, number>();
+    for (const recipe of demoRecipes) {
+      const id = Number(
+        db
+          .prepare(
+            `INSERT INTO member_recipes (usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, unidadRegistro, peso)
+             VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(kDemoMember, recipe.nombre, recipe.preparacion, recipe.porciones, recipe.categoria, recipe.unidad, recipe.peso).lastInsertRowid,
+      );
+      recipeIds.set(recipe.nombre, id);
+      for (const [name, amount] of recipe.alimentos) insertLine(db, id, null, idOf(name), amount);
+      recipe.pasos.forEach((text, index) => {
+        db.prepare('INSERT INTO recipe_steps (recetaPorUsuarioID, orden, descripcion) VALUES (?, ?, ?)').run(id, index + 1, text);
+      });
+    }
+
+    const day = todayIso(today);
+    const plans: readonly (readonly [offset: number, water: number, entries: DayEntries])[] = [
+      [-1, 2000, yesterdayEntries],
+      [0, 750, todayEntries],
+      [1, 0, []],
+    ];
+    for (const [offset, water, entries] of plans) {
+      const diaPorComidaID = createDay(db, kDemoMember, addDays(day, offset), 4, '1');
+      db.prepare('UPDATE day_plans SET aguaConsumida = ? WHERE diaPorComidaID = ?').run(water, diaPorComidaID);
+      const meals = db.prepare('SELECT comidaPorDiaComidaID FROM day_meals WHERE diaPorComidaID = ? ORDER BY orden').all(diaPorComidaID) as {
+        comidaPorDiaComidaID: number;
+      }[];
+      for (const [meal, kind, name, amount] of entries) {
+        const mealId = meals[meal - 1].comidaPorDiaComidaID;
+        if (kind === 'A') {
+          db.prepare("INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, alimentoID, cantidad) VALUES (?, 'A', ?, ?)").run(mealId, idOf(name), amount);
+          continue;
+        }
+        const recipeId = recipeIds.get(name);
+        const recipe = demoRecipes.find((r) => r.nombre === name);
+        if (recipeId === undefined || recipe === undefined) throw new Error(`The seed names a recipe it does not create: ${name}`);
+        db.prepare("INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, recetaPorUsuarioID, cantidad, unidadRegistro) VALUES (?, 'R', ?, ?, ?)").run(
+          mealId,
+          recipeId,
+          amount,
+          recipe.unidad,
+        );
+        for (const [alimento, cantidad] of recipe.alimentos) insertLine(db, recipeId, mealId, idOf(alimento), cantidad);
+      }
+    }
+  })();
+}
