@@ -141,7 +141,8 @@ export const demoChallenges = [
     semana: 0,
     titulo: 'Reto: 8 vasos de agua',
     descripcion:
-      '<p>Esta semana toma <strong>8 vasos de agua</strong> al día.</p><ul><li>Lleva tu botella a todas partes.</li><li>Registra tu agua en la app.</li></ul>',
+      '<p>Esta semana toma <strong>8 vasos de agua</strong> al día.</p>' +
+      '<ul><li>Lleva tu botella a todas partes.</li><li>Registra tu agua en la app.</li></ul>',
     urlImagen: '/media/retos/agua.svg',
   },
   {

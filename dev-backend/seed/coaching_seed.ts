@@ -139,7 +139,9 @@ export function seedCoaching(db: Database, today = new Date()): void {
       insertClass.run(lesson.masterClassID, lesson.orden, lesson.titulo, kDemoVideo, lesson.urlPortada, lesson.urlResumen, lesson.mes);
       lesson.preguntas.forEach((question, index) => {
         insertQuestion.run(question.masterClassPreguntaID, lesson.masterClassID, index, question.titulo);
-        question.opciones.forEach(([id, titulo, correcto], order) => insertOption.run(id, question.masterClassPreguntaID, order, titulo, correcto ? 1 : 0));
+        question.opciones.forEach(([id, titulo, correcto], order) => {
+          insertOption.run(id, question.masterClassPreguntaID, order, titulo, correcto ? 1 : 0);
+        });
       });
     }
     const insertResult = db.prepare(

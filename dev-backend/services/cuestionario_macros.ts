@@ -147,8 +147,9 @@ export const cuestionarioMacrosService: Service = {
       const previousPhotos = latestPhotoSet(db, ctx, member.usuarioID);
       db.transaction(() => {
         const today = isoDay(new Date());
-        db.prepare('INSERT INTO weights (usuarioID, peso, unidadPeso, fecha) VALUES (?, ?, ?, ?)').run(member.usuarioID, body.Peso, body.UnidadPeso, today);
-        if (body.Porcentaje > 0) db.prepare('INSERT INTO fats (usuarioID, porcentaje, fecha) VALUES (?, ?, ?)').run(member.usuarioID, body.Porcentaje, today);
+        const id = member.usuarioID;
+        db.prepare('INSERT INTO weights (usuarioID, peso, unidadPeso, fecha) VALUES (?, ?, ?, ?)').run(id, body.Peso, body.UnidadPeso, today);
+        if (body.Porcentaje > 0) db.prepare('INSERT INTO fats (usuarioID, porcentaje, fecha) VALUES (?, ?, ?)').run(id, body.Porcentaje, today);
         storePhotoSet(db, member.usuarioID, photos);
         applyQuestionnaire(db, member, body);
         markAnswered(db, message.notificacionID);

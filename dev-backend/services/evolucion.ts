@@ -18,7 +18,9 @@ interface PhotoItemRow {
 
 /** The addresses of a set's photos in order: a demo file, or a stored upload under its unguessable key. */
 export function photoSetUrls(db: Database, ctx: Context, fotoSetID: number): string[] {
-  const items = db.prepare('SELECT position, archivo, clave FROM photo_set_items WHERE fotoSetID = ? ORDER BY position').all(fotoSetID) as PhotoItemRow[];
+  const items = db
+    .prepare('SELECT position, archivo, clave FROM photo_set_items WHERE fotoSetID = ? ORDER BY position')
+    .all(fotoSetID) as PhotoItemRow[];
   return items.map((item) => mediaUrl(ctx, item.archivo ?? `${uploadedPrefix}${item.clave}`) ?? '');
 }
 

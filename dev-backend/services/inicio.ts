@@ -31,7 +31,9 @@ export function isVersionCurrent(version: string, latest = kLatestAppVersion): b
 
 function weekOfProgram(started: string, today: Date): number {
   const [year, month, day] = started.split('-').map(Number);
-  const days = Math.round((new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() - new Date(year, month - 1, day).getTime()) / 86_400_000);
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  // Rounded: a day with a clock change is an hour short or long.
+  const days = Math.round((midnight.getTime() - new Date(year, month - 1, day).getTime()) / 86_400_000);
   return Math.max(1, Math.floor(days / 7) + 1);
 }
 

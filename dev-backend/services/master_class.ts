@@ -86,7 +86,9 @@ function solveQuiz(body: unknown, ctx: Context) {
   }
   const incorrectas = quiz.length - correctas;
   // The app judges this call by its HTTP status, so a wrong answer is refused as an HTTP error too.
-  if (incorrectas > 0) throw httpRefusal(400, `Tienes ${incorrectas} respuesta${incorrectas === 1 ? '' : 's'} incorrecta${incorrectas === 1 ? '' : 's'}`);
+  if (incorrectas > 0) {
+    throw httpRefusal(400, incorrectas === 1 ? 'Tienes 1 respuesta incorrecta' : `Tienes ${incorrectas} respuestas incorrectas`);
+  }
   const fechaRegistro = format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
   const id = Number(
     db

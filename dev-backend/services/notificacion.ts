@@ -75,12 +75,16 @@ export const notificacionService: Service = {
     post('listarNotificaciones', { UsuarioID: 'int' }, (body, { db }) => {
       const member = signedInMember(db, body.UsuarioID);
       // A form already answered leaves the inbox.
-      const rows = db.prepare('SELECT * FROM notifications WHERE usuarioID = ? AND respondida = 0 ORDER BY creada DESC').all(member.usuarioID) as NotificationRow[];
+      const rows = db
+        .prepare('SELECT * FROM notifications WHERE usuarioID = ? AND respondida = 0 ORDER BY creada DESC')
+        .all(member.usuarioID) as NotificationRow[];
       return ok(rows.map(notificationJson));
     }),
     post('obtenerEvaluacionAntiguos', { UsuarioID: 'int' }, (body, { db }) => {
       const member = signedInMember(db, body.UsuarioID);
-      const row = db.prepare('SELECT evaluacion FROM old_evaluations WHERE usuarioID = ?').get(member.usuarioID) as { evaluacion: string } | undefined;
+      const row = db.prepare('SELECT evaluacion FROM old_evaluations WHERE usuarioID = ?').get(member.usuarioID) as
+        | { evaluacion: string }
+        | undefined;
       if (row === undefined) throw new Refusal(404, 'No tienes una evaluación anterior');
       return ok(JSON.parse(row.evaluacion) as unknown);
     }),

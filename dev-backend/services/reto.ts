@@ -50,7 +50,8 @@ export const retoService: Service = {
         if (challenge === undefined || challenge.retoID !== body.RetoID) return finished(400, 'Este no es el reto de esta semana', 0);
         const done = db.prepare('SELECT 1 FROM challenges_done WHERE usuarioID = ? AND retoID = ?').get(member.usuarioID, challenge.retoID);
         if (done !== undefined) return finished(409, 'Ya cumpliste el reto de esta semana', 0);
-        db.prepare('INSERT INTO challenges_done (usuarioID, retoID, fecha) VALUES (?, ?, ?)').run(member.usuarioID, challenge.retoID, isoDay(new Date()));
+        const record = db.prepare('INSERT INTO challenges_done (usuarioID, retoID, fecha) VALUES (?, ?, ?)');
+        record.run(member.usuarioID, challenge.retoID, isoDay(new Date()));
         return finished(200, '¡Reto cumplido!', 1);
       },
       [kChallengeVersion],

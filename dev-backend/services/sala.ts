@@ -88,10 +88,14 @@ export const salaService: Service = {
     post('registrarSala', { UsuarioID: 'int', salaLlamadaID: 'int' }, (body, { db }) => {
       const member = signedInMember(db, body.UsuarioID);
       const room = openRoom(db, body.salaLlamadaID, new Date());
-      const existing = db.prepare('SELECT 1 FROM room_enrolments WHERE salaLlamadaID = ? AND usuarioID = ?').get(room.salaLlamadaID, member.usuarioID);
-      if (existing !== undefined) throw httpRefusal(409, 'Ya te avisaremos de esta sala');
+      const existing = db.prepare('SELECT 1 FROM room_enrolments WHERE salaLlamadaID = ? AND usuarioID = ?');
+      if (existing.get(room.salaLlamadaID, member.usuarioID) !== undefined) throw httpRefusal(409, 'Ya te avisaremos de esta sala');
       const id = unguessableId(db, 'room_enrolments', 'salaLlamadaUsuarioID');
-      db.prepare('INSERT INTO room_enrolments (salaLlamadaUsuarioID, salaLlamadaID, usuarioID) VALUES (?, ?, ?)').run(id, room.salaLlamadaID, member.usuarioID);
+      db.prepare('INSERT INTO room_enrolments (salaLlamadaUsuarioID, salaLlamadaID, usuarioID) VALUES (?, ?, ?)').run(
+        id,
+        room.salaLlamadaID,
+        member.usuarioID,
+      );
       return ok(id, 'Te avisaremos cuando empiece la sala');
     }),
     post('desmarcarSala', { SalaLlamadaUsuarioID: 'int' }, (body, { db }) => {
