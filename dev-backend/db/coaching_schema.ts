@@ -1,6 +1,7 @@
 /**
  * The tables of the coaching calls (home, evolution, monthly form, rooms, challenge, master class,
- * inbox). Created if missing, so a reseed that only empties tables finds them in place.
+ * inbox). Created if missing, so a reseed that only empties tables finds them in place. The day plan
+ * reads the targets of "macro_targets" too.
  */
 export const coachingSchema = `
 CREATE TABLE IF NOT EXISTS coaching_members (
@@ -14,8 +15,7 @@ CREATE TABLE IF NOT EXISTS macro_targets (
   usuarioID INTEGER PRIMARY KEY REFERENCES members (usuarioID),
   proteinas INTEGER NOT NULL,
   carbohidratos INTEGER NOT NULL,
-  grasas INTEGER NOT NULL,
-  editado INTEGER NOT NULL
+  grasas INTEGER NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS home_media (

@@ -99,14 +99,6 @@ CREATE TABLE IF NOT EXISTS recipe_steps (
   descripcion TEXT NOT NULL
 );
 
-CREATE TABLE IF NOT EXISTS macro_targets (
-  usuarioID INTEGER PRIMARY KEY REFERENCES members (usuarioID),
-  proteinas REAL NOT NULL,
-  carbohidratos REAL NOT NULL,
-  grasas REAL NOT NULL,
-  aguaAsignada INTEGER NOT NULL
-);
-
 CREATE TABLE IF NOT EXISTS nutrition_videos (
   videoID INTEGER PRIMARY KEY,
   nombre TEXT NOT NULL,

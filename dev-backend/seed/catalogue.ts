@@ -64,7 +64,6 @@ export type CatalogueFood = readonly [
   kcal: number,
 ];
 
-// prettier-ignore
 export const catalogueFoods: readonly CatalogueFood[] = [
   // Carnes rojas
   ['Lomo de res', 1, 100, 'gr', 20.8, 0, 6.0, 137],

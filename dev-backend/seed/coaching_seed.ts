@@ -66,16 +66,20 @@ export function seedCoaching(db: Database, today = new Date()): void {
   db.transaction(() => {
     for (const member of demoMembers) {
       const started = demoProgramDays[member.usuarioID] ?? 0;
-      db.prepare('INSERT INTO coaching_members (usuarioID, inicioPrograma, cantidadSemanas, cuestionarioEnviado) VALUES (?, ?, ?, 0)').run(
+      // A member who finished the onboarding has sent the questionnaire the targets came from.
+      const sent = member.macro && member.paso === 3 ? 1 : 0;
+      db.prepare('INSERT INTO coaching_members (usuarioID, inicioPrograma, cantidadSemanas, cuestionarioEnviado) VALUES (?, ?, ?, ?)').run(
         member.usuarioID,
         day(-started),
         kProgramWeeks,
+        sent,
       );
     }
     for (const usuarioID of demoMembersWithTargets) {
-      const targets = targetsOfMember(db, memberById(db, usuarioID), today);
+      const member = memberById(db, usuarioID);
+      const targets = targetsOfMember(db, member, today);
       if (targets === null) throw new Error(`Demo member ${usuarioID} lacks the data for targets`);
-      saveTargets(db, usuarioID, targets);
+      saveTargets(db, member, targets);
     }
 
     const insertMedia = db.prepare('INSERT INTO home_media (ejercicioID, orden, nombre, url, portada, tipo) VALUES (?, ?, ?, ?, ?, ?)');

@@ -17,14 +17,8 @@ import {
 /** The member whose day plans, recipes and own aliments are seeded; the other states reach the foods tab in their own way. */
 const kDemoMember = 1001;
 
-const targets: readonly (readonly [usuarioID: number, proteinas: number, carbohidratos: number, grasas: number, agua: number])[] = [
-  [1001, 120, 180, 55, 2000],
-  // The photos step: once it is done the foods tab first asks for the nutrition videos.
-  [1004, 150, 250, 60, 2500],
-  [1005, 110, 160, 50, 2000],
-  [1006, 140, 220, 60, 2500],
-  [1007, 110, 170, 50, 2000],
-];
+// The members whose coach set their targets (the coaching seed writes them); anyone who gets targets
+// later first meets the nutrition videos.
 const membersWhoSawTheVideos = [1001, 1005, 1006, 1007];
 
 const ownAliments: readonly (readonly [name: string, groupId: number, amount: number, unit: MeasureUnit, p: number, c: number, f: number])[] = [
@@ -126,9 +120,6 @@ export function seedFoods(db: Database, today = new Date()): void {
     });
     for (const [id, name, cover] of nutritionVideos) {
       db.prepare('INSERT INTO nutrition_videos (videoID, nombre, url, portada) VALUES (?, ?, ?, ?)').run(id, name, nutritionVideoUrl, cover);
-    }
-    for (const [usuarioID, p, c, f, agua] of targets) {
-      db.prepare('INSERT INTO macro_targets (usuarioID, proteinas, carbohidratos, grasas, aguaAsignada) VALUES (?, ?, ?, ?, ?)').run(usuarioID, p, c, f, agua);
     }
     for (const usuarioID of membersWhoSawTheVideos) {
       for (const [videoID] of nutritionVideos) db.prepare('INSERT INTO seen_nutrition_videos (usuarioID, videoID) VALUES (?, ?)').run(usuarioID, videoID);

@@ -112,13 +112,18 @@ export function targetsOfMember(db: Database, member: MemberRow, today = new Dat
   });
 }
 
-export function saveTargets(db: Database, usuarioID: number, targets: Targets): void {
+/** Sets the targets the home and the day plan show, and marks the questionnaire as sent. */
+export function saveTargets(db: Database, member: MemberRow, targets: Targets): void {
   db.prepare(
-    `INSERT INTO macro_targets (usuarioID, proteinas, carbohidratos, grasas, editado) VALUES (?, ?, ?, ?, 1)
+    `INSERT INTO macro_targets (usuarioID, proteinas, carbohidratos, grasas) VALUES (?, ?, ?, ?)
      ON CONFLICT (usuarioID) DO UPDATE SET proteinas = excluded.proteinas, carbohidratos = excluded.carbohidratos,
-       grasas = excluded.grasas, editado = 1`,
-  ).run(usuarioID, targets.proteinas, targets.carbohidratos, targets.grasas);
-  db.prepare('UPDATE coaching_members SET cuestionarioEnviado = 1 WHERE usuarioID = ?').run(usuarioID);
+       grasas = excluded.grasas`,
+  ).run(member.usuarioID, targets.proteinas, targets.carbohidratos, targets.grasas);
+  db.prepare('UPDATE coaching_members SET cuestionarioEnviado = 1 WHERE usuarioID = ?').run(member.usuarioID);
+}
+
+export function hasTargets(db: Database, usuarioID: number): boolean {
+  return db.prepare('SELECT 1 FROM macro_targets WHERE usuarioID = ?').get(usuarioID) !== undefined;
 }
 
 /**

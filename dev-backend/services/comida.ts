@@ -51,7 +51,14 @@ interface TargetsRow {
   proteinas: number;
   carbohidratos: number;
   grasas: number;
-  aguaAsignada: number;
+}
+
+const kgPerLb = 0.45359237;
+
+/** The water the plan assigns: 35 ml per kilogram of the member's weight, in whole glasses of 250 ml. */
+export function assignedWater(member: MemberRow): number {
+  const kg = member.unidadPeso.toLowerCase() === 'lb' ? member.peso * kgPerLb : member.peso;
+  return Math.max(1, Math.round((kg * 35) / 250)) * 250;
 }
 
 interface MealListRow {
@@ -98,7 +105,10 @@ function dayReply(ctx: Context, member: MemberRow, fecha: string): Reply {
     return { httpStatus: 200, envelope: { status, mensaje: accountTexts[status], data: status === 503 ? member.linkRenovacion : null } };
   }
   const flags = { mostrarComidas: false, mostrarGenerarComida: false, mostrarMensajeVerVideos: false, mostrarSinMacros: false };
-  const targets = ctx.db.prepare('SELECT * FROM macro_targets WHERE usuarioID = ?').get(member.usuarioID) as TargetsRow | undefined;
+  // The targets the coach set, kept with the home tab's data, which shows them too.
+  const targets = ctx.db.prepare('SELECT proteinas, carbohidratos, grasas FROM macro_targets WHERE usuarioID = ?').get(member.usuarioID) as
+    | TargetsRow
+    | undefined;
   if (targets === undefined) return ok({ ...flags, mostrarSinMacros: true, diaComida: null, videosNutricion: null });
   const videos = nutritionVideos(ctx, member.usuarioID);
   if (videos.pending) return ok({ ...flags, mostrarMensajeVerVideos: true, diaComida: null, videosNutricion: videos.list });
@@ -127,7 +137,7 @@ function dayReply(ctx: Context, member: MemberRow, fecha: string): Reply {
     videosNutricion: null,
     diaComida: {
       diaPorComidaID: day.diaPorComidaID,
-      aguaAsignada: targets.aguaAsignada,
+      aguaAsignada: assignedWater(member),
       aguaConsumida: day.aguaConsumida,
       proteinas: targets.proteinas,
       carbohidratos: targets.carbohidratos,
@@ -150,13 +160,17 @@ function span(startText: string, endText: string): string[] {
   return Array.from({ length: count }, (_, index) => addDays(start, index));
 }
 
-/** Sets the number of meals of a day: new meals get the default names of the new count, the last ones go with their entries. */
+/**
+ * Sets the number of meals of a day: the last meals go with their entries; new ones take the
+ * default names the day does not use yet.
+ */
 function resizeDay(db: Database, diaPorComidaID: number, count: number): void {
   const meals = dayMeals(db, diaPorComidaID);
   for (const meal of meals.slice(count)) db.prepare('DELETE FROM day_meals WHERE comidaPorDiaComidaID = ?').run(meal.comidaPorDiaComidaID);
-  const names = mealNames(count);
+  const used = new Set(meals.slice(0, count).map((meal) => meal.nombre));
+  const free = mealNames(count).filter((name) => !used.has(name));
   const insert = db.prepare('INSERT INTO day_meals (diaPorComidaID, orden, nombre) VALUES (?, ?, ?)');
-  for (let orden = meals.length + 1; orden <= count; orden += 1) insert.run(diaPorComidaID, orden, names[orden - 1]);
+  for (let orden = meals.length + 1; orden <= count; orden += 1) insert.run(diaPorComidaID, orden, free.shift() ?? `Comida ${orden}`);
 }
 
 function entryJson(ctx: Context, entry: EntryRow, favourites: Map<number, number>): Record<string, unknown> {

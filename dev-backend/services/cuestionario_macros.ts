@@ -7,6 +7,7 @@ import {
   activityOf,
   ageOn,
   dayText,
+  hasTargets,
   httpRefusal,
   isoDay,
   kKgPerLb,
@@ -68,8 +69,9 @@ function applyQuestionnaire(db: Database, member: MemberRow, body: Questionnaire
     body.Objetivo === '' ? null : body.Objetivo,
     member.usuarioID,
   );
-  const targets = targetsOfMember(db, memberById(db, member.usuarioID));
-  if (targets !== null) saveTargets(db, member.usuarioID, targets);
+  const updated = memberById(db, member.usuarioID);
+  const targets = targetsOfMember(db, updated);
+  if (targets !== null) saveTargets(db, updated, targets);
 }
 
 function isoBirth(text: string): string {
@@ -113,7 +115,6 @@ export const cuestionarioMacrosService: Service = {
       // The app judges these two calls by HTTP status alone, so refusals travel as HTTP errors too.
       const member = signedInMember(db, body.UsuarioID);
       if (member.fechaNacimiento === null) throw httpRefusal(400, 'Completa tu registro antes de actualizar tus datos');
-      const hasTargets = db.prepare('SELECT 1 FROM macro_targets WHERE usuarioID = ?').get(member.usuarioID) !== undefined;
       return ok({
         estaturaReal: member.estatura,
         peso: member.peso,
@@ -125,7 +126,7 @@ export const cuestionarioMacrosService: Service = {
         unidadEstatura: member.unidadEstatura === 'cm' ? 'cm' : 'pi',
         unidadPeso: member.unidadPeso,
         tipoActividad: activityOf(db, member.usuarioID),
-        primerMacro: !hasTargets,
+        primerMacro: !hasTargets(db, member.usuarioID),
       });
     }),
     post('actualizarCuestionarioMacroPrevio', questionnaireSchema, (body, { db }) => {

@@ -46,8 +46,8 @@ function homeData(db: Database, member: MemberRow, version: string, ctx: Context
   const coaching = db.prepare('SELECT inicioPrograma, cantidadSemanas, cuestionarioEnviado FROM coaching_members WHERE usuarioID = ?').get(
     member.usuarioID,
   ) as { inicioPrograma: string; cantidadSemanas: number; cuestionarioEnviado: number };
-  const targets = db.prepare('SELECT proteinas, carbohidratos, grasas, editado FROM macro_targets WHERE usuarioID = ?').get(member.usuarioID) as
-    | { proteinas: number; carbohidratos: number; grasas: number; editado: number }
+  const targets = db.prepare('SELECT proteinas, carbohidratos, grasas FROM macro_targets WHERE usuarioID = ?').get(member.usuarioID) as
+    | { proteinas: number; carbohidratos: number; grasas: number }
     | undefined;
   const media = db.prepare('SELECT ejercicioID, nombre, url, portada, tipo FROM home_media ORDER BY orden').all() as {
     ejercicioID: number;
@@ -85,10 +85,11 @@ function homeData(db: Database, member: MemberRow, version: string, ctx: Context
         ? null
         : {
             objetivo: kObjectives[member.objetivo ?? ''] ?? '',
-            totalProteinas: targets.proteinas,
-            totalCarbohidratos: targets.carbohidratos,
-            totalGrasas: targets.grasas,
-            isEdited: targets.editado === 1,
+            // Whole grams, as the app reads them.
+            totalProteinas: Math.round(targets.proteinas),
+            totalCarbohidratos: Math.round(targets.carbohidratos),
+            totalGrasas: Math.round(targets.grasas),
+            isEdited: coaching.cuestionarioEnviado === 1,
           },
     frase: demoPhrases[dayOfYear(today) % demoPhrases.length],
     verMasterClass: targets !== undefined,

@@ -4,7 +4,7 @@ import { readBody } from '../lib/body';
 import { badRequest, ok } from '../lib/envelope';
 import { kCurrentVersion, mediaUrl, post, type Context, type Route, type Service } from '../lib/router';
 import { demoMonthNames, kScheduleImage } from '../seed/coaching_demo';
-import { httpRefusal } from './coaching_common';
+import { hasTargets, httpRefusal } from './coaching_common';
 import { signedInMember, type MemberRow } from './members';
 
 interface LessonRow {
@@ -18,8 +18,7 @@ interface LessonRow {
 
 /** The lessons released to the member, newest first: only members whose coach set their targets have any. */
 function releasedLessons(db: Database, member: MemberRow): LessonRow[] {
-  const hasTargets = db.prepare('SELECT 1 FROM macro_targets WHERE usuarioID = ?').get(member.usuarioID) !== undefined;
-  if (!hasTargets) return [];
+  if (!hasTargets(db, member.usuarioID)) return [];
   return db
     .prepare('SELECT masterClassID, titulo, urlVideo, urlPortada, urlResumen, mes FROM master_classes WHERE sedeID = ? ORDER BY orden DESC')
     .all(member.sedeID) as LessonRow[];

@@ -9,6 +9,7 @@ import {
   markAnswered,
   messageById,
   messageForForm,
+  hasTargets,
   saveTargets,
   targetsOfMember,
   type NotificationRow,
@@ -140,9 +141,10 @@ export const notificacionService: Service = {
       db.transaction(() => {
         if (body.RespuestaObjetivo === '1') {
           db.prepare("UPDATE members SET objetivo = 'PG' WHERE usuarioID = ?").run(member.usuarioID);
-          const hasTargets = db.prepare('SELECT 1 FROM macro_targets WHERE usuarioID = ?').get(member.usuarioID) !== undefined;
-          const targets = hasTargets ? targetsOfMember(db, memberById(db, member.usuarioID)) : null;
-          if (targets !== null) saveTargets(db, member.usuarioID, targets);
+          // New targets for the new objective, when the coach had set some.
+          const updated = memberById(db, member.usuarioID);
+          const targets = hasTargets(db, member.usuarioID) ? targetsOfMember(db, updated) : null;
+          if (targets !== null) saveTargets(db, updated, targets);
         }
         markAnswered(db, message.notificacionID);
       })();

@@ -41,9 +41,14 @@ export async function insertAliments(db: SqliteDatabase, list: readonly Aliment[
   await db.batch(alimentInserts(list));
 }
 
+/** The statements that empty the aliment table and fill it with the list. */
+export function alimentsReplacement(list: readonly Aliment[]): BatchStatement[] {
+  return [deleteStatement(Tables.aliment), ...alimentInserts(list)];
+}
+
 /** The catalogue refresh: empties the table and fills it in one transaction, so a failure keeps the old catalogue. */
 export async function replaceAliments(db: SqliteDatabase, list: readonly Aliment[]): Promise<void> {
-  await db.batch([deleteStatement(Tables.aliment), ...alimentInserts(list)]);
+  await db.batch(alimentsReplacement(list));
 }
 
 export async function insertAliment(db: SqliteDatabase, aliment: Aliment): Promise<number> {
@@ -83,9 +88,9 @@ export async function getAllAliments(db: SqliteDatabase): Promise<Aliment[]> {
   return aliments(await db.rawQuery('select * from aliment'));
 }
 
-/** Replaces every group in one transaction. */
-export async function insertAlimentGroups(db: SqliteDatabase, list: readonly AlimentGroup[]): Promise<void> {
-  await db.batch([
+/** The statements that replace every group by the list. */
+export function groupsReplacement(list: readonly AlimentGroup[]): BatchStatement[] {
+  return [
     deleteStatement(Tables.alimentGroup),
     ...list.map((group) => {
       const model = asAlimentGroupModel(group);
@@ -95,7 +100,12 @@ export async function insertAlimentGroups(db: SqliteDatabase, list: readonly Ali
         alimentGroupID: model.alimentGroupID,
       });
     }),
-  ]);
+  ];
+}
+
+/** Replaces every group in one transaction. */
+export async function insertAlimentGroups(db: SqliteDatabase, list: readonly AlimentGroup[]): Promise<void> {
+  await db.batch(groupsReplacement(list));
 }
 
 export async function getAlimentGroupsBySourceID(db: SqliteDatabase, sourceID: number): Promise<AlimentGroup[]> {
@@ -110,12 +120,17 @@ export async function getAlimentGroupForAliment(db: SqliteDatabase, sourceID: nu
   return first;
 }
 
-/** Replaces every source in one transaction. */
-export async function insertAlimentSource(db: SqliteDatabase, list: readonly AlimentSourceModel[]): Promise<void> {
-  await db.batch([
+/** The statements that replace every source by the list. */
+export function sourcesReplacement(list: readonly AlimentSource[]): BatchStatement[] {
+  return [
     deleteStatement(Tables.alimentSource),
     ...list.map((source) => insertStatement(Tables.alimentSource, { alimentSourceID: source.alimentSourceID, name: source.name })),
-  ]);
+  ];
+}
+
+/** Replaces every source in one transaction. */
+export async function insertAlimentSource(db: SqliteDatabase, list: readonly AlimentSourceModel[]): Promise<void> {
+  await db.batch(sourcesReplacement(list));
 }
 
 export async function getAlimentSources(db: SqliteDatabase): Promise<AlimentSource[]> {

@@ -9,6 +9,8 @@ import type { AlimentSource } from '../../../domain/entities/aliment_source';
 import type { User } from '../../../domain/entities/user';
 import type { AlimentSourceModel } from '../../models/aliment_source_model';
 import type { UserModel } from '../../models/user_model';
+import type { RespGetBase } from '../../../domain/entities/resp_get_base';
+import { replaceCatalogue } from './sqlite_catalogue_replacement';
 import * as catalogue from './sqlite_catalogue_store';
 import { createDatabase, databaseName, databaseVersion, oldDatabaseName } from './sqlite_schema';
 import * as session from './sqlite_session_store';
@@ -105,6 +107,11 @@ export class SqliteDataSource {
 
   logout(): Promise<boolean> {
     return this.guard((db) => session.logout(db));
+  }
+
+  /** The catalogue refresh: every catalogue table replaced by the download in one transaction. */
+  replaceCatalogue(download: RespGetBase): Promise<void> {
+    return this.guard((db) => replaceCatalogue(db, download));
   }
 
   // Catalogue: aliments (the catalogue's and the member's own), groups and sources.

@@ -55,15 +55,20 @@ export async function insertMyRecipes(db: SqliteDatabase, recipes: readonly MyRe
   await db.batch([deleteStatement(Tables.myRecipe), deleteStatement(Tables.alimentForMyRecipeTable), ...recipeInserts(recipes)]);
 }
 
-/** The whole refresh: recipes with their aliments and steps replace all three tables in one transaction. */
-export async function replaceMyRecipes(db: SqliteDatabase, recipes: readonly MyRecipe[]): Promise<void> {
-  await db.batch([
+/** The statements that replace the recipes, their aliment lines and steps by the list's. */
+export function myRecipesReplacement(recipes: readonly MyRecipe[]): BatchStatement[] {
+  return [
     deleteStatement(Tables.myRecipe),
     deleteStatement(Tables.alimentForMyRecipeTable),
     deleteStatement(Tables.myRecipeSteps),
     ...recipeInserts(recipes),
     ...recipes.flatMap((recipe) => [...lineInserts(recipe.alimentsForMyRecipe), ...stepInserts(recipe.steps)]),
-  ]);
+  ];
+}
+
+/** The whole refresh: recipes with their aliments and steps replace all three tables in one transaction. */
+export async function replaceMyRecipes(db: SqliteDatabase, recipes: readonly MyRecipe[]): Promise<void> {
+  await db.batch(myRecipesReplacement(recipes));
 }
 
 /** Answers the new local id. */

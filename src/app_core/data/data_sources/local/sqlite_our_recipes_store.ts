@@ -53,14 +53,19 @@ export async function insertOurRecipes(db: SqliteDatabase, recipes: readonly Our
   await db.batch([deleteStatement(Tables.ourRecipe), deleteStatement(Tables.alimentForOurRecipe), ...recipeInserts(recipes)]);
 }
 
-/** The whole refresh: house recipes with their aliment lines replace both tables in one transaction. */
-export async function replaceOurRecipes(db: SqliteDatabase, recipes: readonly OurRecet[]): Promise<void> {
-  await db.batch([
+/** The statements that replace the house recipes and their aliment lines by the list's. */
+export function ourRecipesReplacement(recipes: readonly OurRecet[]): BatchStatement[] {
+  return [
     deleteStatement(Tables.ourRecipe),
     deleteStatement(Tables.alimentForOurRecipe),
     ...recipeInserts(recipes),
     ...recipes.flatMap((recipe) => lineInserts(recipe.alimentos)),
-  ]);
+  ];
+}
+
+/** The whole refresh: house recipes with their aliment lines replace both tables in one transaction. */
+export async function replaceOurRecipes(db: SqliteDatabase, recipes: readonly OurRecet[]): Promise<void> {
+  await db.batch(ourRecipesReplacement(recipes));
 }
 
 /** House recipes with empty aliment lists; `getAlimentsForOurRecipe` gives each one's lines. */
@@ -78,17 +83,22 @@ export async function getAlimentsForOurRecipe(db: SqliteDatabase, recipeID: numb
   return readList(rows, AlimentForOurRecipeModel.fromBD, Tables.alimentForOurRecipe);
 }
 
-/** Replaces the categories, "Sin Categoría" added, ascending by id, in one transaction. */
-export async function insertRecipeCategories(db: SqliteDatabase, categories: readonly RecipeCategorie[]): Promise<void> {
+/** The statements that replace the categories, "Sin Categoría" added, ascending by id. */
+export function categoriesReplacement(categories: readonly RecipeCategorie[]): BatchStatement[] {
   const withoutCategory = new RecipeCategorieModel({ recipeCategoryID: kWithoutCategoryID, name: kWithoutCategoryName });
   // The sort is stable: categories sharing an id keep the download's order, after the fixed one.
   const sorted = [withoutCategory, ...categories].sort((a, b) => a.recipeCategoryID - b.recipeCategoryID);
-  await db.batch([
+  return [
     deleteStatement(Tables.recipeCategorie),
     ...sorted.map((category) =>
       insertStatement(Tables.recipeCategorie, { id: category.id, recipeCategoryID: category.recipeCategoryID, name: category.name }),
     ),
-  ]);
+  ];
+}
+
+/** Replaces the categories, "Sin Categoría" added, ascending by id, in one transaction. */
+export async function insertRecipeCategories(db: SqliteDatabase, categories: readonly RecipeCategorie[]): Promise<void> {
+  await db.batch(categoriesReplacement(categories));
 }
 
 export async function getRecipeCategoriesToList(db: SqliteDatabase): Promise<RecipeCategorie[]> {

@@ -12,6 +12,9 @@ import { RequestAddRecipeAlteredToFoodModel } from '../../../models/requests/req
 import { RequestEditAlimentModel } from '../../../models/requests/request_edit_aliment_model';
 import { RequestGetFoodsModel } from '../../../models/transactional/foods/request_get_foods_model';
 import type { ApiRestDataSource } from '../api_rest_data_source';
+import { ApiFoodsRepositoryImpl } from '../../../implementation/api_foods_repository_impl';
+import { GetFoodsUseCase } from '../../../../domain/use_cases/get_foods_use_case';
+import { ManageFoodAlimentsUseCase } from '../../../../domain/use_cases/manage_food_aliments_use_case';
 
 // A UTC read of a bare ISO date would land on the day before here.
 process.env.TZ = 'America/Lima';
@@ -168,6 +171,22 @@ describe('food sector requests', () => {
     const request = await sentBy(call);
     expect([request.method, request.url, request.headers]).toEqual(['POST', `https://api.test/v1.0.5/${path}`, { 'content-type': 'application/json' }]);
     expect(entries(request.body)).toEqual(body);
+  });
+
+  // The use cases take these two differently from the wire: the meal count first, and no entry type.
+  it.each<[string, (api: ApiRestDataSource) => Promise<unknown>, [string, unknown][]]>([
+    [
+      'GetFoodsUseCase.editDayFood(meals, end, start, member)',
+      (api) => new GetFoodsUseCase(new ApiFoodsRepositoryImpl(api)).editDayFood(4, '12/05/2024', '10/05/2024', 77),
+      [['UsuarioID', 77], ['FechaInicio', '10/05/2024'], ['FechaFin', '12/05/2024'], ['CantidaComidas', 4]],
+    ],
+    [
+      'ManageFoodAlimentsUseCase.addAlimentToFood(meal, quantity, aliment)',
+      (api) => new ManageFoodAlimentsUseCase(new ApiFoodsRepositoryImpl(api)).addAlimentToFood(31, 150.5, 12),
+      [['ComidaPorDiaComidaID', 31], ['Cantidad', 150.5], ['Tipo', 'A'], ['AlimentoID', 12]],
+    ],
+  ])('%s sends its body in the protocol order', async (_name, call, body) => {
+    expect(entries((await sentBy(call)).body)).toEqual(body);
   });
 
   it('sends the platform as an integer to the catalogue and as text to the day generation', async () => {

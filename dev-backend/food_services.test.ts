@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from './app';
+import { alimentGroups, catalogueFoods, houseRecipes } from './seed/catalogue';
+import { demoPasswords } from './seed/demo_passwords';
+import { todayIso } from './services/food_store';
+
+let backend: RunningBackend;
+
+interface Reply {
+  http: number;
+  status?: number;
+  mensaje?: string;
+  data?: unknown;
+}
+
+async function call(path: string, body: unknown): Promise<Reply> {
+  const reply = await fetch(`${backend.apiBaseUrl}v1.0.5/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { http: reply.status, ...((await reply.json()) as Omit<Reply, 'http'>) };
+}
+
+const login = (cuenta: string) =>
+  call('usuario/ingresar', { Cuenta: cuenta, Clave: demoPasswords[cuenta], TokenMovil: '', Tipo: 1, Version: '1', Modelo: 'Vitest' });
+const [year, month, day] = todayIso().split('-');
+const today = `${day}/${month}/${year}`;
+const jpeg = '/9j/4GRlbW8=';
+const png = 'iVBORw0KGgoAAAANSUhEUg==';
+
+async function todayMeals(usuarioID: number): Promise<{ comidaPorDiaComidaID: number }[]> {
+  const reply = await call('comida/obtenerComidas', { UsuarioID: usuarioID, Fecha: today });
+  return (reply.data as { diaComida: { comidas: { comidaPorDiaComidaID: number }[] } }).diaComida.comidas;
+}
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, databaseFile: ':memory:' });
+  await login('completo@velmora.test');
+  await login('registro@velmora.test');
+});
+
+afterAll(() => backend.close());
+
+describe('the demo catalogue', () => {
+  const groups = new Set(alimentGroups.map(([id]) => id));
+
+  it('holds a few hundred foods, each named once, in a known group, with a positive reference amount', () => {
+    expect(catalogueFoods.length).toBeGreaterThanOrEqual(300);
+    expect(new Set(catalogueFoods.map(([name]) => name)).size).toBe(catalogueFoods.length);
+    expect(catalogueFoods.filter(([, group, amount]) => !groups.has(group) || !(amount > 0))).toEqual([]);
+  });
+
+  // Fibre and rounding keep label energy a little under 4/4/9 grams; a wrong macro would be far off.
+  it('has macros that agree with their energy', () => {
+    const off = catalogueFoods.filter(([, , , , p, c, f, kcal]) => Math.abs(4 * p + 4 * c + 9 * f - kcal) > Math.max(15, kcal * 0.2));
+    expect(off).toEqual([]);
+  });
+
+  it('makes its house recipes of catalogue foods only', () => {
+    const names = new Set(catalogueFoods.map(([name]) => name));
+    expect(houseRecipes.flatMap((r) => r.alimentos.map(([name]) => name)).filter((name) => !names.has(name))).toEqual([]);
+  });
+});
+
+describe('the food services of the stand-in', () => {
+  it('checks every id against the member it concerns', async () => {
+    const [meal] = await todayMeals(1001);
+    const entries = (await call('comida/obtenerAlimentos', { ComidaPorDiaComidaID: meal.comidaPorDiaComidaID })).data as { alimentoPorComidaPorComidaPorDiaID: number }[];
+    const recipes = (await call('receta/listarRecetas', { UsuarioID: 1001, Tipo: 1 })).data as { recetaPorUsuarioID: number }[];
+    const own = (await call('alimento/listarMisAlimentos', { UsuarioID: 1001 })).data as { alimentoID: number }[];
+    // Diego (1002) is signed in too, and names Lucía's ids as his.
+    const refused = await Promise.all([
+      call('comida/replicarComida', { ComidaPorDiaComidaID1: meal.comidaPorDiaComidaID, ComidaPorDiaComidaID2: 999_999 }),
+      call('alimento/eliminarMiAlimento', { AlimentoID: own[0].alimentoID, UsuarioID: 1002, UrlImagen: null }),
+      call('alimento/agregarAlimentoPreferido', { UsuarioID: 1002, AlimentoID: own[0].alimentoID }),
+      call('receta/agregarRecetaEnComida', { RecetaPorUsuarioID: 0, RecetaID: 1, UsuarioID: 1002, UnidadRegistro: 'U', Cantidad: 1, ComidaPorDiaComidaID: meal.comidaPorDiaComidaID }),
+      call('receta/agregarAlimentoPorRecetaPorUsuario', { RecetaPorUsuarioID: recipes[0].recetaPorUsuarioID, AlimentoID: own[0].alimentoID, Cantidad: 1, ComidaPorDiaComidaID: 999_999 }),
+      call('comida/obtenerComidas', { UsuarioID: 1003, Fecha: today }),
+    ]);
+    expect(refused.map((r) => [r.http, r.status])).toEqual([[404, 404], [404, 404], [404, 404], [404, 404], [404, 404], [401, 401]]);
+    expect(entries.length).toBeGreaterThan(0);
+  });
+
+  it('deletes and replaces only the picture on record, whatever address the client names', async () => {
+    const fields = { Cantidad: 1, Proteina: 1, Carbohidrato: 1, Grasa: 1, UnidadMedida: '4', UsuarioID: 1001, FuenteAlimentoID: 2, GrupoAlimentoID: 9 };
+    const first = (await call('alimento/agregarMiAlimento', { Nombre: 'Uno', ...fields, ArchivoFoto: jpeg })).data as { alimentoID: number; urlImagen: string };
+    const second = (await call('alimento/agregarMiAlimento', { Nombre: 'Dos', ...fields, ArchivoFoto: jpeg })).data as { alimentoID: number; urlImagen: string };
+    const foreignName = second.urlImagen.slice(second.urlImagen.lastIndexOf('/') + 1);
+    await call('alimento/editarMiAlimento', { Nombre: 'Uno', ...fields, ArchivoFoto: png, UrlImagen: foreignName, AlimentoID: first.alimentoID });
+    await call('alimento/eliminarMiAlimento', { AlimentoID: first.alimentoID, UsuarioID: 1001, UrlImagen: second.urlImagen });
+    expect((await fetch(first.urlImagen)).status).toBe(404);
+    const kept = await fetch(second.urlImagen);
+    expect([kept.status, kept.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+  });
+
+  it.each([
+    ['upper-case step keys in a new recipe', 'receta/crearRecetaPorUsuario', { Orden: 1, RecetaPorUsuarioID: 0, Descripcion: 'x', PasoPorRecetaPorUsuarioID: null }, 'la clave "Orden" no es parte'],
+    ['a photo that is no image', 'alimento/agregarMiAlimento', null, 'no es una imagen'],
+  ])('refuses %s as HTTP 400', async (_what, path, step, message) => {
+    const body =
+      path === 'receta/crearRecetaPorUsuario'
+        ? { UsuarioID: 1001, CantidadPorciones: 1, Preparacion: '', Nombre: 'R', RecetaCategoriaID: 0, ArchivoFoto: null, UnidadRegistro: 'U', Peso: 0, Alimentos: [], Pasos: [step] }
+        : { Nombre: 'X', Cantidad: 1, Proteina: 0, Carbohidrato: 0, Grasa: 0, UnidadMedida: '1', UsuarioID: 1001, FuenteAlimentoID: 1, GrupoAlimentoID: 1, ArchivoFoto: 'bm8=' };
+    const reply = await call(path, body);
+    expect([reply.http, reply.status]).toEqual([400, 400]);
+    expect(reply.mensaje).toContain(message);
+  });
+
+  it('generates only the days that are missing and keeps a planned day as it is', async () => {
+    const [meal] = await todayMeals(1001);
+    const before = (await call('comida/obtenerAlimentos', { ComidaPorDiaComidaID: meal.comidaPorDiaComidaID })).data as unknown[];
+    const reply = await call('comida/registrarDiaComida', { UsuarioID: 1001, FechaInicio: today, FechaFin: today, CantidaComidas: 2, Plataforma: '1' });
+    expect(reply).toMatchObject({ http: 200, status: 200, data: 1 });
+    expect(await todayMeals(1001)).toHaveLength(4);
+    expect((await call('comida/obtenerAlimentos', { ComidaPorDiaComidaID: meal.comidaPorDiaComidaID })).data).toEqual(before);
+  });
+
+  it('comes back to the demo data after a reset', async () => {
+    const [meal] = await todayMeals(1001);
+    await call('comida/vaciarComida', { ComidaPorDiaComidaID: meal.comidaPorDiaComidaID });
+    expect((await fetch(`${backend.origin}/__control/reset`, { method: 'POST', body: '{}' })).status).toBe(200);
+    await login('completo@velmora.test');
+    const [again] = await todayMeals(1001);
+    expect(((await call('comida/obtenerAlimentos', { ComidaPorDiaComidaID: again.comidaPorDiaComidaID })).data as unknown[]).length).toBe(3);
+  });
+});
