@@ -4,6 +4,7 @@ import { FailureType } from '../../../app_infraestructure/errors/failure_type';
 import type { Aliment } from '../../domain/entities/aliment';
 import type { AlimentGroup } from '../../domain/entities/aliment_group';
 import type { AlimentSource } from '../../domain/entities/aliment_source';
+import type { RespGetBase } from '../../domain/entities/resp_get_base';
 import { LocalAlimentsRepositoryInterface } from '../../domain/repositories/local_aliments_repository_interface';
 import type { SqliteDataSource } from '../data_sources/local/sqlite_data_source';
 import type { AlimentSourceModel } from '../models/aliment_source_model';
@@ -31,6 +32,10 @@ export class LocalAlimentsRespositoryImpl extends LocalAlimentsRepositoryInterfa
 
   async replaceAliments(aliments: readonly Aliment[]): Promise<Either<Failure, void>> {
     return right(await this.sqlite.replaceAliments(aliments));
+  }
+
+  async replaceCatalogue(download: RespGetBase): Promise<Either<Failure, void>> {
+    return right(await this.sqlite.replaceCatalogue(download));
   }
 
   async insertAliment(aliment: Aliment): Promise<Either<Failure, number>> {

@@ -4,6 +4,7 @@ import type { AlimentSourceModel } from '../../data/models/aliment_source_model'
 import type { Aliment } from '../entities/aliment';
 import type { AlimentGroup } from '../entities/aliment_group';
 import type { AlimentSource } from '../entities/aliment_source';
+import type { RespGetBase } from '../entities/resp_get_base';
 
 /** The local catalogue: aliments (the catalogue's and the member's own), their sources and groups. */
 export abstract class LocalAlimentsRepositoryInterface {
@@ -14,6 +15,8 @@ export abstract class LocalAlimentsRepositoryInterface {
   abstract insertAliments(aliments: readonly Aliment[]): Promise<Either<Failure, void>>;
   /** The catalogue refresh: every aliment row replaced by the list in one transaction. */
   abstract replaceAliments(aliments: readonly Aliment[]): Promise<Either<Failure, void>>;
+  /** The whole catalogue refresh: aliments, groups, sources, categories and both kinds of recipe in one transaction. */
+  abstract replaceCatalogue(download: RespGetBase): Promise<Either<Failure, void>>;
   abstract insertAliment(aliment: Aliment): Promise<Either<Failure, number>>;
   abstract updateAliment(aliment: Aliment): Promise<Either<Failure, number>>;
   abstract deleteAliment(id: number): Promise<Either<Failure, number>>;

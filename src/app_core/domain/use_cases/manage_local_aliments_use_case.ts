@@ -1,6 +1,7 @@
 import type { Either } from '../../../app_infraestructure/either';
 import type { Failure } from '../../../app_infraestructure/errors/failure';
 import type { Aliment } from '../entities/aliment';
+import type { RespGetBase } from '../entities/resp_get_base';
 import type { LocalAlimentsRepositoryInterface } from '../repositories/local_aliments_repository_interface';
 
 /** The local copy of the aliments: the catalogue's and the member's own. */
@@ -27,6 +28,11 @@ export class ManageLocalAlimentsUseCase {
   /** The catalogue refresh: a failure leaves the old catalogue in place. */
   replaceAliments(aliments: readonly Aliment[]): Promise<Either<Failure, void>> {
     return this.repository.replaceAliments(aliments);
+  }
+
+  /** The catalogue refresh: the whole download replaces the local catalogue at once, or nothing changes. */
+  replaceCatalogue(download: RespGetBase): Promise<Either<Failure, void>> {
+    return this.repository.replaceCatalogue(download);
   }
 
   insertAliment(aliment: Aliment): Promise<Either<Failure, number>> {
