@@ -18,7 +18,11 @@ const platformPackages = [
   'react-day-picker',
   'chart.js',
   'react-chartjs-2',
+  'react-simple-pull-to-refresh',
+  'dompurify',
 ];
+// Browser services the app reaches only through src/platform (tests may call the stand-in back end directly).
+const platformGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'fetch', 'XMLHttpRequest', 'WebSocket'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'coverage', '.reports'] },
@@ -49,6 +53,19 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: platformPackages, message: 'Platform packages are used only inside src/platform.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals.map((name) => ({ name, message: 'Browser services are used only inside src/platform.' }))],
+      'no-restricted-properties': [
+        'error',
+        ...platformGlobals.flatMap((property) =>
+          ['window', 'globalThis', 'self'].map((object) => ({ object, property, message: 'Browser services are used only inside src/platform.' })),
+        ),
       ],
     },
   },

@@ -13,11 +13,12 @@ function chromiumPath(): string {
 }
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 5199);
-// Its own port and database file, so a running `npm run dev` is left alone.
+// Its own port and database file, so a running `npm run dev` is left alone. The stand-in deletes its
+// file on start, so a second run on other ports must not share it.
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
 const backendEnv = {
   VELMORA_BACKEND_PORT: String(backendPort),
-  VELMORA_BACKEND_DB: join(tmpdir(), 'velmora-e2e-backend', 'velmora.db'),
+  VELMORA_BACKEND_DB: join(tmpdir(), `velmora-e2e-backend-${backendPort}`, 'velmora.db'),
   VELMORA_BACKEND_QUIET: '1',
 };
 

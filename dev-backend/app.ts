@@ -46,6 +46,8 @@ const mediaTypes: Readonly<Record<string, string>> = {
   '.webm': 'video/webm',
   '.pdf': 'application/pdf',
   '.json': 'application/json',
+  // The stand-in pages of the outside web sites the app links to.
+  '.html': 'text/html; charset=utf-8',
 };
 
 class BodyTooLarge extends Error {}

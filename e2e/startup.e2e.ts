@@ -7,7 +7,7 @@ test('the splash shows its loading text and fades over to the login page after t
   await expect(page.getByText('Cargando..!')).toBeVisible();
   await expect(page.getByTestId('asset-animation').locator('svg')).toBeAttached();
   await page.screenshot({ path: 'test-results/screens/splash.png' });
-  await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 5000 });
   await expect(splash).toHaveCount(0, { timeout: 3000 });
   expect(await page.title()).toBe('Velmora');
 });

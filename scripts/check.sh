@@ -4,7 +4,11 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
-bash scripts/install.sh || exit 1
+if ! bash scripts/install.sh; then
+  echo "failed steps: install"
+  echo "0 passed, 1 failed"
+  exit 1
+fi
 
 mkdir -p .reports
 rm -f .reports/*.json
@@ -23,10 +27,6 @@ step build node_modules/.bin/vite build --logLevel warn
 step bundle-size node scripts/bundle_size.mjs
 step e2e node_modules/.bin/playwright test
 
-node scripts/summarize_reports.mjs .reports/vitest.json .reports/playwright.json
-summary=$?
-if [ ${#failed[@]} -gt 0 ]; then
-  echo "failed steps: ${failed[*]}"
-  exit 1
-fi
-exit $summary
+if [ ${#failed[@]} -gt 0 ]; then echo "failed steps: ${failed[*]}"; fi
+# Last, so that its "N passed, N failed" is the closing line; every failed step counts in it.
+node scripts/summarize_reports.mjs --failed-steps "${failed[*]:-}" .reports/vitest.json .reports/playwright.json

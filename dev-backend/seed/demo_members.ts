@@ -139,6 +139,26 @@ export const demoMembers: readonly DemoMember[] = [
     linkBono: 'https://velmora.example/bonos',
     membresias: [current[0]],
   },
+  // New members who have answered nothing yet, one per registration end-to-end test.
+  ...(
+    [
+      [1101, 'alta.peru@velmora.test', 'Rodrigo', 'Paredes Luna', true],
+      [1102, 'alta.colombia@velmora.test', 'Camila', 'Rojas Pineda', false],
+      [1103, 'alta.mexico@velmora.test', 'Mariana', 'López Durán', false],
+    ] as const
+  ).map(([usuarioID, cuenta, nombres, apellidos, sexo]) => ({
+    ...complete,
+    usuarioID,
+    cuenta,
+    nombres,
+    apellidos,
+    sexo,
+    paso: 0 as const,
+    objetivo: null,
+    ubigeoID: null,
+    porcentajeGrasa: null,
+    fechaNacimiento: null,
+  })),
   {
     ...complete,
     usuarioID: 1008,

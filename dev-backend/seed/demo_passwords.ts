@@ -11,4 +11,7 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'inactivo@velmora.test': 'Velmora2025',
   'vencido@velmora.test': 'Velmora2025',
   'asesoria@velmora.test': 'Velmora2025',
+  'alta.peru@velmora.test': 'Velmora2025',
+  'alta.colombia@velmora.test': 'Velmora2025',
+  'alta.mexico@velmora.test': 'Velmora2025',
 };

@@ -29,6 +29,15 @@ describe('keepAwake on the web', () => {
     expect(lock.sentinels[0].release).toHaveBeenCalled();
   });
 
+  it('holds one lock when switched on, off and on again before the browser answers', async () => {
+    const lock = fakeWakeLock();
+    const first = keepAwake().enable();
+    void keepAwake().disable();
+    await Promise.all([first, keepAwake().enable()]);
+    await keepAwake().disable();
+    expect(lock.sentinels.every((s) => s.release.mock.calls.length > 0)).toBe(true);
+  });
+
   it('a refused request leaves the app running', async () => {
     Object.defineProperty(navigator, 'wakeLock', { value: { request: vi.fn(async () => Promise.reject(new DOMException('hidden', 'NotAllowedError'))) }, configurable: true });
     await expect(keepAwake().enable()).resolves.toBeUndefined();

@@ -45,7 +45,8 @@ class WakeLockKeepAwake implements KeepAwakeSwitch {
   private async acquire(): Promise<void> {
     try {
       const sentinel = await navigator.wakeLock.request('screen');
-      if (!this.wanted) {
+      // Released at once when no longer wanted, or when an earlier request (enable, disable, enable) already holds one.
+      if (!this.wanted || this.sentinel) {
         await sentinel.release();
         return;
       }

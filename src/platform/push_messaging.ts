@@ -48,3 +48,11 @@ export function createPushMessaging(): PushMessaging {
 export async function initializeAlarmService(): Promise<void> {
   // Local notifications on Android schedule exact alarms through the plugin itself; nothing to start here.
 }
+
+let shared: PushMessaging | null = null;
+
+/** The push messaging of the platform the app runs on, made on first use and kept for the run. */
+export function platformPushMessaging(): PushMessaging {
+  shared ??= createPushMessaging();
+  return shared;
+}

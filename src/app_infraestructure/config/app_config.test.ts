@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveApiBaseUrl } from './app_config';
+import { kStandInTermsPath, resolveApiBaseUrl, resolveLinkUrl } from './app_config';
 
 describe('resolveApiBaseUrl', () => {
   it.each([
@@ -19,5 +19,22 @@ describe('resolveApiBaseUrl', () => {
     ['/api/', undefined, false, /not a usable address/],
   ])('refuses %j (page %s, release %s)', (setting, origin, production, message) => {
     expect(() => resolveApiBaseUrl(setting, { origin, production })).toThrow(message);
+  });
+});
+
+describe('resolveLinkUrl', () => {
+  it.each([
+    [undefined, 'http://127.0.0.1:5173', false, 'http://127.0.0.1:5173/media/sitio/terminos.pdf'],
+    ['  ', 'http://127.0.0.1:4173', true, 'http://127.0.0.1:4173/media/sitio/terminos.pdf'],
+    ['https://velmora.example/Content/pdf/terminos.pdf', 'capacitor://localhost', true, 'https://velmora.example/Content/pdf/terminos.pdf'],
+  ])('reads %j (page %s, release %s) as %s', (setting, origin, production, expected) => {
+    expect(resolveLinkUrl('VITE_TERMS_URL', setting, kStandInTermsPath, { origin, production })).toBe(expected);
+  });
+
+  it.each([
+    ['http://velmora.example/metodo', true, /VITE_TERMS_URL must use https/],
+    ['javascript:alert(1)', false, /http\(s\)/],
+  ])('refuses %j (release %s)', (setting, production, message) => {
+    expect(() => resolveLinkUrl('VITE_TERMS_URL', setting, kStandInTermsPath, { origin: 'http://127.0.0.1:5173', production })).toThrow(message);
   });
 });

@@ -53,3 +53,40 @@ export function backendBaseUrl(): string {
 export function apiBaseUrlWithVersion(version: string = kApiVersion): string {
   return `${backendBaseUrl()}${version}`;
 }
+
+/** Where the stand-in back end serves the login page's two outside links when none is configured. */
+export const kStandInTermsPath = '/media/sitio/terminos.pdf';
+export const kStandInMethodPath = '/media/sitio/metodo.html';
+
+/**
+ * An outside link's address from its build-time setting, absolute. A path is read against the page's
+ * origin (the stand-in's pages in development); a release build accepts only HTTPS, except on this machine.
+ */
+export function resolveLinkUrl(name: string, setting: string | undefined, fallbackPath: string, { origin, production }: ResolveOptions): string {
+  const text = setting?.trim() ? setting.trim() : fallbackPath;
+  let url: URL;
+  try {
+    url = origin === undefined ? new URL(text) : new URL(text, origin);
+  } catch {
+    throw new Error(`${name} is not a usable address: "${text}"`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`${name} must be an http(s) address: "${text}"`);
+  if (production && url.protocol !== 'https:' && !loopbackHosts.has(url.hostname)) {
+    throw new Error(`${name} must use https in a release build: "${text}"`);
+  }
+  return url.href;
+}
+
+function linkOptions(): ResolveOptions {
+  return { origin: typeof location === 'undefined' ? undefined : location.origin, production: import.meta.env.PROD };
+}
+
+/** The terms and conditions document (a PDF on the maker's web site). */
+export function termsUrl(): string {
+  return resolveLinkUrl('VITE_TERMS_URL', import.meta.env.VITE_TERMS_URL, kStandInTermsPath, linkOptions());
+}
+
+/** The method page of the product web site, for people who are not members yet. */
+export function methodUrl(): string {
+  return resolveLinkUrl('VITE_METHOD_URL', import.meta.env.VITE_METHOD_URL, kStandInMethodPath, linkOptions());
+}

@@ -13,80 +13,48 @@ const htmlMessage =
 
 function DialogsDemo({ context }: { context: BuildContext }): ReactNode {
   const [result, setResult] = useState('—');
-  const push = (build: () => ReactNode): Promise<unknown> => context.navigator.push(new DialogRoute(build, { name: 'gallery-dialog' }));
+  // Each dialog reports what it was told, then that it closed.
+  const open = (build: () => ReactNode): void => {
+    setResult('abierto');
+    void context.navigator.push(new DialogRoute(build, { name: 'gallery-dialog' })).then(() => setResult((r) => `${r} · cerrado`));
+  };
+  const showImage = (path: string): void => {
+    setResult('abierto');
+    void new ImageModal(context).show(path).then(() => setResult('imagen cerrada'));
+  };
+  const yes = (): void => {
+    context.navigator.pop();
+    setResult('sí');
+  };
   return (
     <>
-      <button
-        type="button"
-        style={button}
-        onClick={() => {
-          setResult('abierto');
-          void push(() => (
-            <BaseOptionDialog
-              message="¿Deseas eliminar este alimento?"
-              onYes={() => {
-                context.navigator.pop();
-                setResult('sí');
-              }}
-            />
-          )).then(() => setResult((r) => `${r} · cerrado`));
-        }}
-      >
+      <button type="button" style={button} onClick={() => open(() => <BaseOptionDialog message="¿Deseas eliminar este alimento?" onYes={yes} />)}>
         Confirmación simple
       </button>
       <button
         type="button"
         style={button}
-        onClick={() => {
-          setResult('abierto');
-          void push(() => (
-            <BaseOptionDialog
-              title="Receta modificada"
-              message={htmlMessage}
-              isHtml
-              yesText="Guardar"
-              noText="Descartar"
-              onNo={() => setResult('no')}
-              onYes={() => {
-                context.navigator.pop();
-                setResult('sí');
-              }}
-            />
-          )).then(() => setResult((r) => `${r} · cerrado`));
-        }}
+        onClick={() =>
+          open(() => (
+            <BaseOptionDialog title="Receta modificada" message={htmlMessage} isHtml yesText="Guardar" noText="Descartar" onNo={() => setResult('no')} onYes={yes} />
+          ))
+        }
       >
         Confirmación con HTML
       </button>
       <button
         type="button"
         style={button}
-        onClick={() => {
-          setResult('abierto');
-          void push(() => <DialogWithList items={categories} labelOf={(c) => c} selectedIndex={1} title="Seleccione una categoría" onSelect={(i) => setResult(`elegido ${i}`)} />).then(() =>
-            setResult((r) => `${r} · cerrado`),
-          );
-        }}
+        onClick={() =>
+          open(() => <DialogWithList items={categories} labelOf={(c) => c} selectedIndex={1} title="Seleccione una categoría" onSelect={(i) => setResult(`elegido ${i}`)} />)
+        }
       >
         Diálogo con lista
       </button>
-      <button
-        type="button"
-        style={button}
-        onClick={() => {
-          setResult('abierto');
-          void new ImageModal(context).show('assets/images/velmora_negro.png').then(() => setResult('imagen cerrada'));
-        }}
-      >
+      <button type="button" style={button} onClick={() => showImage('assets/images/velmora_negro.png')}>
         Imagen
       </button>
-      <button
-        type="button"
-        style={button}
-        onClick={() => {
-          setResult('abierto');
-          void new ImageModal(context).show('assets/images/no_existe.png').then(() => setResult('imagen cerrada'));
-        }}
-      >
+      <button type="button" style={button} onClick={() => showImage('assets/images/no_existe.png')}>
         Imagen que no carga
       </button>
       <output data-testid="dialog-result">{result}</output>

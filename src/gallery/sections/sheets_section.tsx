@@ -11,45 +11,30 @@ function SheetsDemo({ context }: { context: BuildContext }): ReactNode {
   const [result, setResult] = useState('—');
   const modal = new ModalBottom(context);
   const report = (text: string): void => setResult(text);
+  // Each sheet reports what it was told, then that it closed.
+  const open = (show: () => Promise<void>): void => {
+    report('abierta');
+    void show().then(() => setResult((r) => `${r} · cerrada`));
+  };
+  const list = (items: readonly string[], initialIndex: number, title: string) => () =>
+    modal.show(items, (index) => report(`aceptado ${index}`), initialIndex, (item) => item, title);
   return (
     <>
-      <button
-        type="button"
-        style={button}
-        onClick={() => {
-          report('abierta');
-          void modal.show(categories, (index) => report(`aceptado ${index}`), 0, (c) => c, 'Seleccione una categoría').then(() => setResult((r) => `${r} · cerrada`));
-        }}
-      >
+      <button type="button" style={button} onClick={() => open(list(categories, 0, 'Seleccione una categoría'))}>
         Lista (índice 0)
       </button>
-      <button
-        type="button"
-        style={button}
-        onClick={() => {
-          report('abierta');
-          void modal.show(months, (index) => report(`aceptado ${index}`), 10, (m) => m, 'Seleccione un mes').then(() => setResult((r) => `${r} · cerrada`));
-        }}
-      >
+      <button type="button" style={button} onClick={() => open(list(months, 10, 'Seleccione un mes'))}>
         Lista larga (índice 10)
       </button>
-      <button
-        type="button"
-        style={button}
-        onClick={() => {
-          report('abierta');
-          void modal.show(categories, (index) => report(`aceptado ${index}`), -1, (c) => c, 'Sin selección').then(() => setResult((r) => `${r} · cerrada`));
-        }}
-      >
+      <button type="button" style={button} onClick={() => open(list(categories, -1, 'Sin selección'))}>
         Lista sin selección (−1)
       </button>
       <button
         type="button"
         style={button}
-        onClick={() => {
-          report('abierta');
-          void modal
-            .showCustom(
+        onClick={() =>
+          open(() =>
+            modal.showCustom(
               <>
                 <BaseTxtForm label="Paso 1" multiline />
                 <div style={{ height: 8 }} />
@@ -58,9 +43,9 @@ function SheetsDemo({ context }: { context: BuildContext }): ReactNode {
                 </button>
               </>,
               'Editar paso',
-            )
-            .then(() => setResult((r) => `${r} · cerrada`));
-        }}
+            ),
+          )
+        }
       >
         Hoja con hijos
       </button>

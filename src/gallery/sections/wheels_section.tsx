@@ -14,6 +14,11 @@ function countryItems(): SelectModel<string>[] {
   return countries.map((label, index) => new SelectModel({ key: String(index + 1), label, value: label.trim() }));
 }
 
+const dateCases = [
+  { label: 'Fecha (29/02/2000, máx. 15/05/2024)', title: 'Fecha de nacimiento', initialDate: new Date(2000, 1, 29), minimumDate: new Date(1955, 0, 1), maximumDate: new Date(2024, 4, 15) },
+  { label: 'Fecha (31/03/2024, mín. 20/11/2023)', title: 'Fecha límite', initialDate: new Date(2024, 2, 31), minimumDate: new Date(2023, 10, 20), maximumDate: new Date(2024, 4, 15) },
+];
+
 /** Rebuilds its body on demand with fresh props, as a parent's rebuild would. */
 function Rebuilding({ children }: { children: (generation: number) => ReactNode }): ReactNode {
   const [generation, setGeneration] = useState(0);
@@ -51,28 +56,16 @@ function WheelsDemo({ context }: { context: BuildContext }): ReactNode {
       <button type="button" style={button} onClick={() => open<number>((close) => <SelectMetre title="Seleccione Altura" unit={TypeUnitLongitude.feet} onAccept={close} />)}>
         Altura en pies
       </button>
-      <button
-        type="button"
-        style={button}
-        onClick={() =>
-          open<string>((close) => (
-            <SelectDate title="Fecha de nacimiento" initialDate={new Date(2000, 1, 29)} minimumDate={new Date(1955, 0, 1)} maximumDate={new Date(2024, 4, 15)} onAccept={close} />
-          ))
-        }
-      >
-        Fecha (29/02/2000, máx. 15/05/2024)
-      </button>
-      <button
-        type="button"
-        style={button}
-        onClick={() =>
-          open<string>((close) => (
-            <SelectDate title="Fecha límite" initialDate={new Date(2024, 2, 31)} minimumDate={new Date(2023, 10, 20)} maximumDate={new Date(2024, 4, 15)} onAccept={close} />
-          ))
-        }
-      >
-        Fecha (31/03/2024, mín. 20/11/2023)
-      </button>
+      {dateCases.map(({ label, title, initialDate, minimumDate, maximumDate }) => (
+        <button
+          key={label}
+          type="button"
+          style={button}
+          onClick={() => open<string>((close) => <SelectDate title={title} initialDate={initialDate} minimumDate={minimumDate} maximumDate={maximumDate} onAccept={close} />)}
+        >
+          {label}
+        </button>
+      ))}
       <output data-testid="wheel-result">{result}</output>
     </>
   );

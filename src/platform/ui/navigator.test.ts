@@ -49,6 +49,35 @@ describe('NavigatorState', () => {
     await expect(nav.maybePop()).resolves.toBe(false);
   });
 
+  it('lets a guard on the last route refuse the back action, which then keeps the app open', async () => {
+    const root = page('principal');
+    const nav = new NavigatorState(root);
+    let drawerOpen = true;
+    root.addBackGuard(() => {
+      drawerOpen = false;
+      return false;
+    });
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(drawerOpen).toBe(false);
+    expect(names(nav)).toEqual(['principal']);
+  });
+
+  it('draws routes in push order, whenever they were made', () => {
+    const nav = new NavigatorState(page('home'));
+    const early = new DialogRoute(() => null, { name: 'dialog' });
+    void nav.push(page('detail'));
+    void nav.push(early);
+    expect(nav.layers.value.map((l) => l.route.name)).toEqual(['home', 'detail', 'dialog']);
+  });
+
+  it('refuses to push a route that has already been closed', () => {
+    const nav = new NavigatorState(page('home'));
+    const detail = page('detail');
+    void nav.push(detail);
+    nav.pop();
+    expect(() => nav.push(detail)).toThrow('already been closed');
+  });
+
   it('replaces the top route, completing the old one with the given result', async () => {
     const nav = new NavigatorState(page('home'));
     const splash = page('splash');

@@ -41,6 +41,8 @@ export abstract class Route<R = unknown> {
   private done = false;
   readonly popped: Promise<R | undefined>;
   navigator: NavigatorState | undefined;
+  /** @internal the place in push order, set by the navigator; layers are drawn in this order. */
+  order = 0;
 
   protected constructor(
     readonly builder: RouteBuilder,
@@ -173,6 +175,7 @@ export class NavigatorState {
   private readonly leaving = new Map<number, Route>();
   readonly layers = new Observable<readonly RouteLayerEntry[]>([]);
   private readonly observers: NavigatorObserver[] = [];
+  private pushes = 0;
 
   constructor(initial?: Route) {
     if (initial) this.attach(initial);
@@ -244,10 +247,13 @@ export class NavigatorState {
     return true;
   }
 
-  /** The back action: closes the top route unless it refuses. Answers whether the action was handled. */
+  /**
+   * The back action: closes the top route unless it refuses. Answers whether the action was handled.
+   * A refusal counts as handled on the last route too, so a guarded root page keeps the app open.
+   */
   async maybePop<R>(result?: R): Promise<boolean> {
     const route = this.top;
-    if (!route || !this.canPop()) return false;
+    if (!route) return false;
     if (!route.allowsBack()) return true;
     return this.pop(result);
   }
@@ -273,7 +279,9 @@ export class NavigatorState {
   private attach(route: Route): void {
     if (route.navigator && route.navigator !== this) throw new Error('Route already belongs to another navigator');
     if (this.stack.includes(route)) throw new Error('Route is already on the stack');
+    if (route.isCompleted) throw new Error('Route has already been closed');
     route.navigator = this;
+    route.order = ++this.pushes;
   }
 
   private retire(route: Route, result: unknown): void {
@@ -282,12 +290,12 @@ export class NavigatorState {
   }
 
   private publish(): void {
-    // Ids grow with each push, so sorting by id keeps a leaving route above what lies beneath it.
+    // Push order, not creation order: a route made early and pushed late must still be drawn on top.
     const all: RouteLayerEntry[] = [
       ...this.stack.map((route) => ({ route, exiting: false })),
       ...[...this.leaving.values()].map((route) => ({ route, exiting: true })),
     ];
-    all.sort((a, b) => a.route.id - b.route.id);
+    all.sort((a, b) => a.route.order - b.route.order);
     this.layers.value = all;
   }
 }

@@ -15,12 +15,11 @@ function runAnimation(element: HTMLElement | null, keyframes: Keyframe[], transi
   }
   const animation = element.animate(keyframes, { duration, easing: transition.easing, fill: 'both' });
   let cancelled = false;
-  animation.finished.then(
-    () => {
-      if (!cancelled) onDone();
-    },
-    () => undefined,
-  );
+  const finish = (): void => {
+    if (!cancelled) onDone();
+  };
+  // A cancelled animation must still end its layer, or a leaving route would stay mounted for good.
+  animation.finished.then(finish, finish);
   return () => {
     cancelled = true;
   };
@@ -33,10 +32,14 @@ interface RouteLayerProps {
   readonly parent: BuildContext;
   readonly covered: boolean;
   readonly interactive: boolean;
+  /** A leaving route with a live one above it (replaced or removed beneath): it stays still, not animated. */
+  readonly beneath: boolean;
+  /** Every live route above it has finished entering, so a route leaving beneath may go. */
+  readonly aboveEntered: boolean;
   readonly onEntered: (route: Route) => void;
 }
 
-function RouteLayer({ entry, parent, covered, interactive, onEntered }: RouteLayerProps): ReactNode {
+function RouteLayer({ entry, parent, covered, interactive, beneath, aboveEntered, onEntered }: RouteLayerProps): ReactNode {
   const { route, exiting } = entry;
   const moving = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
@@ -59,6 +62,11 @@ function RouteLayer({ entry, parent, covered, interactive, onEntered }: RouteLay
 
   useLayoutEffect(() => {
     if (!exiting) return undefined;
+    if (beneath) {
+      // As on a phone, a replaced page stays drawn under the new one until that one has come in.
+      if (aboveEntered) parent.navigator.exited(route);
+      return undefined;
+    }
     const t = route.transition;
     const stopBarrier = route instanceof ModalRoute ? runAnimation(barrier.current, [{ opacity: 1 }, { opacity: 0 }], t, () => undefined, true) : undefined;
     const stop = runAnimation(moving.current, t.exit, t, () => parent.navigator.exited(route), true);
@@ -66,7 +74,7 @@ function RouteLayer({ entry, parent, covered, interactive, onEntered }: RouteLay
       stop();
       stopBarrier?.();
     };
-  }, [exiting, route, parent.navigator]);
+  }, [exiting, beneath, aboveEntered, route, parent.navigator]);
 
   const inert = !interactive || exiting;
   const body = <BuildContextScope.Provider value={context}>{content}</BuildContextScope.Provider>;
@@ -120,18 +128,23 @@ interface NavigatorViewProps {
 export function NavigatorView({ navigator, parent }: NavigatorViewProps): ReactNode {
   const layers = useObservable(navigator.layers);
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const drawn = useRef(layers);
+  drawn.current = layers;
   const onEntered = useCallback((route: Route) => {
-    setEntered((old) => (old.has(route.id) ? old : new Set(old).add(route.id)));
+    setEntered((old) => {
+      if (old.has(route.id)) return old;
+      // Only the routes still drawn are kept, so the set does not grow with every push.
+      const ids = new Set(drawn.current.map((l) => l.route.id));
+      return new Set([...old].filter((id) => ids.has(id))).add(route.id);
+    });
   }, []);
-
 
   const topLive = [...layers].reverse().find((l) => !l.exiting);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       {layers.map((entry, index) => {
-        const covered = layers
-          .slice(index + 1)
-          .some((above) => above.route.kind === 'page' && !above.exiting && entered.has(above.route.id));
+        const above = layers.slice(index + 1).filter((l) => !l.exiting);
+        const covered = above.some((l) => l.route.kind === 'page' && entered.has(l.route.id));
         return (
           <RouteLayer
             key={entry.route.id}
@@ -139,6 +152,8 @@ export function NavigatorView({ navigator, parent }: NavigatorViewProps): ReactN
             parent={parent}
             covered={covered}
             interactive={entry === topLive}
+            beneath={entry.exiting && above.length > 0}
+            aboveEntered={above.every((l) => entered.has(l.route.id))}
             onEntered={onEntered}
           />
         );

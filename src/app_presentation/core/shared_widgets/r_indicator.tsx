@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
-import PullToRefresh from 'react-simple-pull-to-refresh';
+import { PullToRefreshView } from '../../../platform/pull_to_refresh';
 import { Palette } from '../colors/c_colors';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 
@@ -68,9 +68,9 @@ export function RIndicator({ onRefresh, children }: RIndicatorProps): ReactNode 
 
   return (
     <div data-testid="r-indicator" style={{ height: '100%', width: '100%' }}>
-      <PullToRefresh onRefresh={refresh} pullingContent={pulling} refreshingContent={refreshing} pullDownThreshold={67} maxPullDownDistance={95}>
+      <PullToRefreshView onRefresh={refresh} pullingContent={pulling} refreshingContent={refreshing} pullDownThreshold={67} maxPullDownDistance={95}>
         {children}
-      </PullToRefresh>
+      </PullToRefreshView>
     </div>
   );
 }

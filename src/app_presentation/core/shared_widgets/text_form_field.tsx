@@ -59,7 +59,8 @@ const inputModes: Record<TextInputType, { type: string; inputMode: 'text' | 'num
   multiline: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'numeric' },
   decimal: { type: 'text', inputMode: 'decimal' },
-  email: { type: 'email', inputMode: 'email' },
+  // A text input with the e-mail keyboard: an e-mail input trims what is typed and has no selection to set.
+  email: { type: 'text', inputMode: 'email' },
   phone: { type: 'tel', inputMode: 'tel' },
   url: { type: 'url', inputMode: 'url' },
   visiblePassword: { type: 'text', inputMode: 'text' },

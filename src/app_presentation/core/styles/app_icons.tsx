@@ -17,7 +17,9 @@ import {
   EyeOff,
   House,
   Image,
+  Lock,
   LogOut,
+  Mail,
   Menu,
   MessageSquareText,
   Pause,
@@ -89,6 +91,8 @@ export const appIcons = {
   search: { font: 'platform', icon: Search },
   notifications: { font: 'platform', icon: Bell },
   menu: { font: 'platform', icon: Menu },
+  lock: { font: 'platform', icon: Lock },
+  mailOutline: { font: 'platform', icon: Mail },
 } as const satisfies Record<string, AppIconEntry>;
 
 export type AppIconName = keyof typeof appIcons;

@@ -1,14 +1,103 @@
 import type { ReactNode } from 'react';
-import type { Widget } from '../../../platform/ui/navigator';
-import { PlaceholderScreen } from '../../core/shared_widgets/placeholder_screen';
+import { ChangeTargetUseCase } from '../../../app_core/domain/use_cases/change_target_use_case';
+import type { BuildContext } from '../../../platform/ui/build_context';
+import { Observable, useObservable } from '../../../platform/ui/observable';
+import { AuthController } from '../../controller/auth_controller';
+import { CColors, Palette } from '../../core/colors/c_colors';
+import { TypeBtnDefault } from '../../core/globals/enums';
+import { FadePageRoute } from '../../core/routing/fade_page_route';
+import { AppBarBack } from '../../core/shared_widgets/app_bar_back';
+import { BtnDefault } from '../../core/shared_widgets/btn_default';
+import { ContainerVideo } from '../../core/shared_widgets/container_video';
+import { ItemRadio } from '../../core/shared_widgets/item_radio';
+import { RadioGroup } from '../../core/shared_widgets/radio_group';
+import { fontFamily } from '../../core/styles/fonts';
+import { kGeneralError } from '../../../app_infraestructure/errors/error_texts';
+import { ProviderPage } from '../../core/utils/provider/provider_page';
+import { FormIntroVideoBloc } from './form_intro_video_bloc';
+import { FormUploadImgsPage } from './form_upload_imgs_page';
 
-export class FormIntroVideo implements Widget {
+const goals = [new ItemRadio('Masa Muscular', 1), new ItemRadio('Pérdida de Grasa', 2)] as const;
+
+/** The code the back end stores for a goal option. */
+export function goalCode(option: number): string {
+  return option === 2 ? 'PG' : 'MM';
+}
+
+/** The goal video: the member watches it to the end, then sends a goal. */
+export class FormIntroVideo extends ProviderPage<FormIntroVideoBloc> {
+  /** Sent when the member chooses nothing. */
+  code = 'MM';
+  readonly videoEnded = new Observable(false);
+
   constructor(
     readonly linkVideo: string,
     readonly userId: number,
-  ) {}
-
-  render(): ReactNode {
-    return <PlaceholderScreen title="Video de tu objetivo" />;
+  ) {
+    super();
   }
+
+  onCreate(context: BuildContext): FormIntroVideoBloc {
+    return new FormIntroVideoBloc(context.registry.read(ChangeTargetUseCase), context.registry.read(AuthController));
+  }
+
+  override onDispose(bloc: FormIntroVideoBloc): void {
+    bloc.controllerVideo?.dispose();
+  }
+
+  buildPage(context: BuildContext, bloc: FormIntroVideoBloc): ReactNode {
+    return <FormIntroVideoView page={this} context={context} bloc={bloc} />;
+  }
+
+  async _send(context: BuildContext, bloc: FormIntroVideoBloc): Promise<void> {
+    bloc.controllerVideo?.pause();
+    this.showLoadingDialog(context);
+    const sent = await bloc.changeTarget(this.code, this.userId);
+    this.dismissCurrentDialog(context);
+    if (sent) {
+      void context.navigator.pushReplacement(new FadePageRoute(() => new FormUploadImgsPage()));
+      return;
+    }
+    this.showErrorToast(bloc.message?.text ?? kGeneralError);
+  }
+}
+
+function SendButton({ ended, onPressed }: { ended: Observable<boolean>; onPressed: () => void }): ReactNode {
+  const enabled = useObservable(ended);
+  return (
+    <BtnDefault text="Enviar" backgroundColor={Palette.accentOrange} textColor={Palette.white} style={TypeBtnDefault.cupertino} width={250} enabled={enabled} onPressed={onPressed} />
+  );
+}
+
+function FormIntroVideoView({ page, context, bloc }: { page: FormIntroVideo; context: BuildContext; bloc: FormIntroVideoBloc }): ReactNode {
+  return (
+    <div data-testid="form-intro-video" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Palette.white }}>
+      <AppBarBack title="Video Instructivo" backButton={false} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 24 + context.screen.insets.bottom }}>
+        <ContainerVideo
+          videoUrl={page.linkVideo}
+          height={200}
+          onPlayerMade={(player) => {
+            bloc.controllerVideo = player;
+          }}
+          onEnd={(ended) => {
+            if (ended) page.videoEnded.value = true;
+          }}
+        />
+        <div style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 700, margin: '20px 0 8px' }}>Selecciona tu objetivo</div>
+        <div style={{ alignSelf: 'stretch', padding: '0 20px' }}>
+          <RadioGroup
+            items={goals}
+            onChanged={(item) => {
+              page.code = goalCode(item.value);
+            }}
+          />
+        </div>
+        <p style={{ color: CColors.errorColor, fontFamily: fontFamily.lexend, fontSize: 14, textAlign: 'center', margin: '12px 20px 20px' }}>
+          Al terminar de ver el video podrás seleccionar tu objetivo
+        </p>
+        <SendButton ended={page.videoEnded} onPressed={() => void page._send(context, bloc)} />
+      </div>
+    </div>
+  );
 }

@@ -1,9 +1,145 @@
-import type { ReactNode } from 'react';
-import type { Widget } from '../../../platform/ui/navigator';
-import { PlaceholderScreen } from '../../core/shared_widgets/placeholder_screen';
+import { useState, type ReactNode } from 'react';
+import { SavePhotoInitialUseCase } from '../../../app_core/domain/use_cases/save_photo_initial_use_case';
+import { kGeneralError } from '../../../app_infraestructure/errors/error_texts';
+import { logger } from '../../../app_infraestructure/logger';
+import type { PickedImage } from '../../../platform/image_picker/image_picker';
+import { useBuildContext, type BuildContext } from '../../../platform/ui/build_context';
+import { Observable, useObservable } from '../../../platform/ui/observable';
+import { AppController } from '../../controller/app_controller';
+import { AuthController } from '../../controller/auth_controller';
+import { DashDotPainter } from '../../core/charts/dash_dot_painter';
+import { colorFromArgb, Palette } from '../../core/colors/c_colors';
+import { TypeBtnDefault, TypeSex } from '../../core/globals/enums';
+import { FadePageRoute } from '../../core/routing/fade_page_route';
+import { AppBarBack } from '../../core/shared_widgets/app_bar_back';
+import { BtnDefault } from '../../core/shared_widgets/btn_default';
+import { LabelHeaderBlack } from '../../core/shared_widgets/label_header_black';
+import { ModalBottom } from '../../core/shared_widgets/modal_bottom';
+import { Toast } from '../../core/shared_widgets/toast';
+import { AppIcon } from '../../core/styles/app_icons';
+import { fontFamily } from '../../core/styles/fonts';
+import { TypeProviderMessage } from '../../core/utils/provider/message';
+import { ProviderPage } from '../../core/utils/provider/provider_page';
+import { LoadDataPage } from '../auth/load_data_page';
+import { ModalPhotoExampleScreen } from '../principal/tab_home/mensajes/correction_widgets/modal_photo_example_screen';
+import { FormUploadImgsBloc } from './form_upload_imgs_bloc';
+import { TextInstruction } from './widgets/text_instruction';
 
-export class FormUploadImgsPage implements Widget {
-  render(): ReactNode {
-    return <PlaceholderScreen title="Fotos iniciales" />;
+const slotLabels = ['Foto de frente', 'Foto de perfil', 'Foto de espalda'] as const;
+
+/** The first instruction follows the member's sex. */
+export function clothingInstruction(sex: TypeSex): string {
+  return sex === TypeSex.woman ? 'TOP deportivo y con SHORT por debajo de la cadera.' : 'Torso descubierto, con SHORT deportivo.';
+}
+
+function HeaderText({ sex }: { sex: TypeSex }): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <LabelHeaderBlack title="Sube tus fotos" />
+      <div>
+        <TextInstruction number="1." instruction={clothingInstruction(sex)} />
+        <TextInstruction number="2." instruction="Ni bien te levantas. Frente a una pared blanca o clara." />
+        <TextInstruction number="3." instruction="Sólo 3 fotos (De frente, perfil, De espalda)." />
+        <TextInstruction number="4." instruction="De cuerpo entero." />
+      </div>
+      <ModalPhotoExampleScreen isMan={sex === TypeSex.man} womanImage="assets/images/woman_short.jpeg" manImage="assets/images/man_short.jpeg" />
+      <p style={{ color: Palette.red, fontFamily: fontFamily.lexend, fontSize: 13, margin: '4px 0', textAlign: 'center' }}>
+        Nota: Respetamos tu privacidad. Estas fotos no se divulgarán sin tu consentimiento.
+      </p>
+    </div>
+  );
+}
+
+/** One photo slot: a dashed frame while empty, the picture in a solid orange frame once chosen. */
+function ItemPhoto({ label, onPhoto }: { label: string; onPhoto: (base64: string | null) => void }): ReactNode {
+  const context = useBuildContext();
+  const [file] = useState(() => new Observable<PickedImage | null>(null));
+  const picked = useObservable(file);
+
+  const loadImg = async (): Promise<void> => {
+    const source = await new ModalBottom(context).selectImageTypeSource();
+    if (source === undefined) return;
+    try {
+      const image = await context.registry.read(AppController).loadImageDevice(source);
+      file.value = image?.file ?? null;
+      onPhoto(image?.base64 ?? null);
+    } catch (error) {
+      logger.error('the photo could not be read', error);
+      Toast.show(kGeneralError, { backgroundColor: Palette.red, isblur: false, typeToas: TypeProviderMessage.error });
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid="photo-slot"
+      data-filled={picked !== null || undefined}
+      onClick={() => void loadImg()}
+      style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%', borderRadius: 10, overflow: 'hidden', background: picked ? Palette.white : colorFromArgb(0xffeeeeee) }}
+    >
+      {picked ? (
+        <img src={picked.path} alt="" style={{ position: 'absolute', inset: 4, width: 'calc(100% - 8px)', height: 'calc(100% - 8px)', objectFit: 'cover', borderRadius: 8 }} />
+      ) : (
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AppIcon name="camera" size={50} color={Palette.grey} />
+        </span>
+      )}
+      <DashDotPainter color={picked ? Palette.accentOrange : Palette.darkGrey} gap={picked ? 0 : 5} strokeWidth={4} radius={10} dashLength={10} />
+    </button>
+  );
+}
+
+/** The initial body photos: three pictures, then the session is stored and the app opens. */
+export class FormUploadImgsPage extends ProviderPage<FormUploadImgsBloc> {
+  onCreate(context: BuildContext): FormUploadImgsBloc {
+    return new FormUploadImgsBloc(context.registry.read(AuthController), context.registry.read(SavePhotoInitialUseCase));
   }
+
+  buildPage(context: BuildContext, bloc: FormUploadImgsBloc): ReactNode {
+    return <FormUploadImgsView page={this} context={context} bloc={bloc} />;
+  }
+
+  async _savePhotos(context: BuildContext, bloc: FormUploadImgsBloc): Promise<void> {
+    bloc.loading.value = true;
+    const saved = await bloc.savePhotos();
+    if (saved) {
+      bloc.loading.value = false;
+      void context.navigator.pushAndRemoveUntil(new FadePageRoute(() => new LoadDataPage()), () => false);
+      return;
+    }
+    const message = bloc.message;
+    Toast.show(message?.text ?? kGeneralError, { backgroundColor: Palette.white, typeToas: message?.type ?? TypeProviderMessage.error });
+    bloc.loading.value = false;
+  }
+}
+
+function SaveButton({ busy, onPressed }: { busy: Observable<boolean>; onPressed: () => void }): ReactNode {
+  const loading = useObservable(busy);
+  return (
+    <BtnDefault text="Aceptar" backgroundColor={Palette.accentOrange} textColor={Palette.white} style={TypeBtnDefault.cupertino} width={250} loading={loading} onPressed={onPressed} />
+  );
+}
+
+function FormUploadImgsView({ page, context, bloc }: { page: FormUploadImgsPage; context: BuildContext; bloc: FormUploadImgsBloc }): ReactNode {
+  const member = useObservable(bloc.authController.user);
+  const sex = member?.sexo ? TypeSex.man : TypeSex.woman;
+  return (
+    <div data-testid="form-upload-imgs" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Palette.white }}>
+      <AppBarBack title="Vista de musculo" backButton={false} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 12, padding: `16px 15px ${16 + context.screen.insets.bottom}px` }}>
+          <HeaderText sex={sex} />
+          <div style={{ flex: 1, minHeight: 150, display: 'flex', gap: 10 }}>
+            {slotLabels.map((label, slot) => (
+              <ItemPhoto key={label} label={label} onPhoto={(base64) => bloc.setPhoto(slot, base64)} />
+            ))}
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <SaveButton busy={bloc.loading} onPressed={() => void page._savePhotos(context, bloc)} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,9 +1,65 @@
+import type { GetBaseUseCase } from '../../../app_core/domain/use_cases/get_base_use_case';
+import type { HasSessionUseCase } from '../../../app_core/domain/use_cases/has_session_use_case';
+import type { ManageLocalAlimentsUseCase } from '../../../app_core/domain/use_cases/manage_local_aliments_use_case';
+import { AppException } from '../../../app_infraestructure/errors/app_exception';
+import { Failure } from '../../../app_infraestructure/errors/failure';
+import { logger } from '../../../app_infraestructure/logger';
+import type { AppController } from '../../controller/app_controller';
+import type { AuthController } from '../../controller/auth_controller';
 import { ProviderBloC } from '../../core/utils/provider/provider_page';
+import { refreshCatalogue } from '../auth/catalogue_refresh';
 
+/** The start-up check: a member with a stored session is signed in again and gets a fresh catalogue. */
 export class SplashBloc extends ProviderBloC {
-  /** True when a stored session was found and the catalogue refreshed. */
+  constructor(
+    readonly hasSessionUseCase: HasSessionUseCase,
+    readonly authController: AuthController,
+    readonly appController: AppController,
+    readonly getBaseUseCase: GetBaseUseCase,
+    readonly manageLocalAlimentsUseCase: ManageLocalAlimentsUseCase,
+  ) {
+    super();
+  }
+
+  /** Starts the device data load; the catalogue download needs only the platform number, set at once. */
+  loadDevice(): void {
+    this.appController.loadDevice().catch((error: unknown) => logger.debug('device data not loaded', error));
+  }
+
+  /**
+   * True when a stored session was found and the catalogue refreshed. A missing session, a damaged
+   * store and a failed refresh all answer false; errors of any other kind go on to the page.
+   */
   async hasSession(): Promise<boolean> {
-    // The stored session arrives with the local store; until then every start signs in anew.
-    return false;
+    try {
+      const session = await this.hasSessionUseCase.call();
+      return await session.fold<Promise<boolean>>(
+        async () => {
+          this.authController.user.value = null;
+          return false;
+        },
+        async (user) => {
+          // Set before the refresh: the refresh reads the member's id.
+          this.authController.user.value = user;
+          await this._getBaseData();
+          return true;
+        },
+      );
+    } catch (error) {
+      if (error instanceof Failure) {
+        logger.debug(error.message);
+        this.authController.user.value = null;
+        return false;
+      }
+      if (error instanceof AppException) {
+        logger.debug(error.message, error.details);
+        return false;
+      }
+      throw error;
+    }
+  }
+
+  private _getBaseData(): Promise<void> {
+    return refreshCatalogue(this);
   }
 }

@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
+import { GetBaseUseCase } from '../../../app_core/domain/use_cases/get_base_use_case';
+import { HasSessionUseCase } from '../../../app_core/domain/use_cases/has_session_use_case';
+import { ManageLocalAlimentsUseCase } from '../../../app_core/domain/use_cases/manage_local_aliments_use_case';
+import { logger } from '../../../app_infraestructure/logger';
 import type { BuildContext } from '../../../platform/ui/build_context';
 import { platformName } from '../../../platform/device_platform';
 import { applyStatusBar } from '../../../platform/status_bar';
 import { FadePageRoute } from '../../core/routing/fade_page_route';
 import { AssetAnimation } from '../../core/shared_widgets/asset_animation';
 import { CircularProgressIndicator } from '../../core/shared_widgets/circular_progress_indicator';
+import { AppController } from '../../controller/app_controller';
+import { AuthController } from '../../controller/auth_controller';
 import { statusBarContent } from '../../core/styles/system_ui';
 import { ProviderPage } from '../../core/utils/provider/provider_page';
 import { LoginPage } from '../login/login_page';
@@ -18,19 +24,38 @@ function delay(ms: number): Promise<void> {
 }
 
 export class SplashPage extends ProviderPage<SplashBloc> {
-  override onCreate(_context: BuildContext): SplashBloc {
-    return new SplashBloc();
+  override onCreate(context: BuildContext): SplashBloc {
+    const { registry } = context;
+    return new SplashBloc(
+      registry.read(HasSessionUseCase),
+      registry.read(AuthController),
+      registry.read(AppController),
+      registry.read(GetBaseUseCase),
+      registry.read(ManageLocalAlimentsUseCase),
+    );
   }
 
-  override onInit(_bloc: SplashBloc): void {
+  override onInit(bloc: SplashBloc): void {
     void applyStatusBar({ lightContent: statusBarContent(platformName()) === 'light' });
+    bloc.loadDevice();
   }
 
   override async onReady(context: BuildContext, bloc: SplashBloc): Promise<void> {
     await delay(splashWaitMs);
-    const hasSession = await bloc.hasSession();
-    const next = hasSession ? new PrincipalPage() : new LoginPage();
-    void context.navigator.pushReplacement(new FadePageRoute(() => next));
+    let hasSession = false;
+    try {
+      hasSession = await bloc.hasSession();
+    } catch (error) {
+      // Any other fault would leave the splash spinning: the member signs in again instead.
+      logger.error('session check failed', error);
+    }
+    // A splash that has already left the stack opens nothing.
+    if (bloc.isDisposed) return;
+    if (hasSession) {
+      void context.navigator.pushReplacement(new FadePageRoute(() => new PrincipalPage()));
+    } else {
+      void context.navigator.pushAndRemoveUntil(new FadePageRoute(() => new LoginPage()), () => false);
+    }
   }
 
   override buildPage(context: BuildContext, _bloc: SplashBloc): ReactNode {

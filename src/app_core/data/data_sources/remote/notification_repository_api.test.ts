@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Either } from '../../../../app_infraestructure/either';
+import { kGeneralError } from '../../../../app_infraestructure/errors/error_texts';
 import type { Failure } from '../../../../app_infraestructure/errors/failure';
 import type { GlobalFailure } from '../../../../app_infraestructure/errors/global_failure';
 import { FetchHttpClient } from '../../../../platform/http/fetch_http_client';
@@ -129,6 +130,7 @@ describe('NotificationRepositoryApi replies', () => {
       [name, 'HTTP 201 (a success)', { status: 201, body: { status: 200, mensaje: 'OK', data: name === 'getOldEvaluations' ? evaluation : [] } }, 'right'],
       [name, 'envelope 400', envelope(400, null, 'No tienes una evaluación anterior'), 'serverError(Failure: No tienes una evaluación anterior)'],
       [name, 'envelope 500 with the form text (no form here)', envelope(500, null, 'Error al subir el cuestionario'), 'serverError(Failure: Error al subir el cuestionario)'],
+      [name, 'envelope 400 without "mensaje"', { status: 200, body: { status: 400, data: null } }, `serverError(Failure: ${kGeneralError})`],
       [name, 'a network error', new TypeError('Failed to fetch'), 'notConnection'],
     ]),
     ...formCalls.flatMap((name): Case[] => [
@@ -137,6 +139,7 @@ describe('NotificationRepositoryApi replies', () => {
       [name, 'envelope 500 "Error al subir el cuestionario"', envelope(500, null, 'Error al subir el cuestionario'), 'serverError(formRegistered)'],
       [name, 'envelope 500 with another text', envelope(500, null, 'Error al subir el cuestionario.'), 'serverError(otherError: Error al subir el cuestionario.)'],
       [name, 'envelope 400 with the form text', envelope(400, null, 'Error al subir el cuestionario'), 'serverError(otherError: Error al subir el cuestionario)'],
+      [name, 'envelope 400 without "mensaje"', { status: 200, body: { status: 400, data: null } }, `serverError(otherError: ${kGeneralError})`],
       [name, 'a network error', new TypeError('Failed to fetch'), 'notConnection'],
     ]),
     ...[...readingCalls, ...formCalls].map((name): Case => [name, 'HTTP 204 without a body', { status: 204, body: '' }, 'internalError(SyntaxError: Unexpected end of JSON input)']),

@@ -1,4 +1,5 @@
 import { left, right, type Either } from '../../../../app_infraestructure/either';
+import { readableErrorText } from '../../../../app_infraestructure/errors/error_texts';
 import { Failure } from '../../../../app_infraestructure/errors/failure';
 import { FailureType } from '../../../../app_infraestructure/errors/failure_type';
 import { GlobalFailure } from '../../../../app_infraestructure/errors/global_failure';
@@ -26,6 +27,9 @@ const failures = GlobalFailure.typed<Failure>('Failure');
 const formFailures = GlobalFailure.typed<MacroFailure>('MacroFailure');
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+// These refusals reach the member as they are: an envelope without "mensaje" must not show "null".
+const refusalText = (resp: Resp): string => readableErrorText(resp.message);
 
 export interface NotificationRepositoryOptions {
   /** The HTTP client; the platform's when absent. */
@@ -87,7 +91,7 @@ export class NotificationRepositoryApi {
       const response = await this.postWithin(this.getUri(action), JSON.stringify(body), kNotificationReadTimeoutMs);
       if (!isSuccess(response.statusCode)) return left(this.getFailure(`Error ${response.statusCode}`));
       const resp = Resp.toModel(response);
-      if (!isSuccess(resp.status)) return left(this.getFailure(resp.message));
+      if (!isSuccess(resp.status)) return left(this.getFailure(refusalText(resp)));
       return right(readData(resp));
     } catch (error) {
       return left(failures.fromException(error));
@@ -109,7 +113,7 @@ export class NotificationRepositoryApi {
   private getGlobalFailureOrUnit(resp: Resp): Either<GlobalFailure<MacroFailure>, void> {
     if (isSuccess(resp.status)) return right(undefined);
     if (this.isErrorForm(resp)) return left(formFailures.serverError(MacroFailure.formRegistered()));
-    return left(formFailures.serverError(MacroFailure.otherError(resp.message)));
+    return left(formFailures.serverError(MacroFailure.otherError(refusalText(resp))));
   }
 
   private isErrorForm(resp: Resp): boolean {

@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorState, PageRoute, type RouteTransition } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { Registry } from './registry';
+import type { BuildContext } from './build_context';
+
+interface Played {
+  readonly element: Element;
+  readonly keyframes: Keyframe[];
+  finish(): void;
+  cancel(): void;
+}
+
+let played: Played[] = [];
+const slide: RouteTransition = {
+  durationMs: 300,
+  easing: 'linear',
+  enter: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+  exit: [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }],
+};
+
+beforeEach(() => {
+  played = [];
+  // Animations that end only when the test says so.
+  Element.prototype.animate = function (this: Element, keyframes: Keyframe[] | PropertyIndexedKeyframes | null) {
+    let finish = (): void => undefined;
+    let cancel = (): void => undefined;
+    const finished = new Promise<void>((resolve, reject) => {
+      finish = resolve;
+      cancel = () => reject(new DOMException('cancelled', 'AbortError'));
+    });
+    played.push({ element: this, keyframes: keyframes as Keyframe[], finish, cancel });
+    return { finished } as unknown as Animation;
+  };
+});
+
+afterEach(() => {
+  Reflect.deleteProperty(Element.prototype, 'animate');
+});
+
+function mount(navigator: NavigatorState): void {
+  const parent: BuildContext = {
+    navigator,
+    registry: new Registry([]),
+    screen: { width: 390, height: 844, orientation: 'portrait', insets: { top: 0, right: 0, bottom: 0, left: 0 } },
+    route: undefined,
+  };
+  render(<NavigatorView navigator={navigator} parent={parent} />);
+}
+
+const layerOf = (text: string): Element | null => screen.queryByText(text)?.closest('[data-route-id]') ?? null;
+
+async function end(which: (p: Played) => boolean, how: 'finish' | 'cancel' = 'finish'): Promise<void> {
+  await act(async () => {
+    played.filter(which).forEach((p) => p[how]());
+    await Promise.resolve();
+  });
+}
+
+describe('NavigatorView', () => {
+  it('keeps a replaced page still under the new one until that one has come in', async () => {
+    const navigator = new NavigatorState(new PageRoute(() => 'splash', { transition: slide }));
+    mount(navigator);
+    await end(() => true);
+    act(() => {
+      void navigator.pushReplacement(new PageRoute(() => 'login', { transition: slide }));
+    });
+    const splash = layerOf('splash');
+    expect(splash).not.toBeNull();
+    expect(layerOf('login')).not.toBeNull();
+    await end((p) => p.element === layerOf('login'));
+    expect(layerOf('splash')).toBeNull();
+    expect(played.filter((p) => p.element === splash)).toHaveLength(1);
+  });
+
+  it('ends the layer of a popped page whose exit animation is cancelled', async () => {
+    const navigator = new NavigatorState(new PageRoute(() => 'home', { transition: slide }));
+    mount(navigator);
+    act(() => {
+      void navigator.push(new PageRoute(() => 'detail', { transition: slide }));
+    });
+    await end(() => true);
+    act(() => {
+      navigator.pop();
+    });
+    expect(layerOf('detail')).not.toBeNull();
+    await end((p) => p.keyframes === slide.exit, 'cancel');
+    expect(layerOf('detail')).toBeNull();
+  });
+});
