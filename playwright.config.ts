@@ -57,7 +57,7 @@ export default defineConfig({
     {
       command: `node_modules/.bin/vite --port ${appPort} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { VELMORA_BACKEND_PORT: String(backendPort) },
+      env: { VELMORA_BACKEND_PORT: String(backendPort), VELMORA_VITE_CACHE_DIR: `node_modules/.vite-e2e-${appPort}` },
       reuseExistingServer: false,
       timeout: 120_000,
       stdout: 'ignore',

@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => ({
   },
   // SQLite's WebAssembly build finds its .wasm file beside its own module: keep it out of dependency pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // Vite lets one dev server per cache folder run; the end-to-end server takes its own, so it can run beside `npm run dev`.
+  cacheDir: process.env.VELMORA_VITE_CACHE_DIR ?? 'node_modules/.vite',
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },

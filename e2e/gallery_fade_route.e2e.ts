@@ -43,3 +43,24 @@ test('a fade route takes its page from transparent to opaque over 800 ms, linear
   await page.getByRole('button', { name: 'Volver' }).tap();
   await expect(page.getByTestId('faded-page')).toHaveCount(0);
 });
+
+test('the page beneath a pushed page stays mounted, hidden, and keeps its scroll position', async ({ page }) => {
+  await page.goto('/gallery.html');
+  const open = page.getByRole('button', { name: 'Abrir página con fundido' });
+  await open.scrollIntoViewIfNeeded();
+  const gallery = page.locator('[data-route-kind="page"]').first();
+  const scroller = gallery.locator('> div').first();
+  const before = await scroller.evaluate((element) => {
+    element.setAttribute('data-kept', 'yes');
+    return element.scrollTop;
+  });
+  expect(before).toBeGreaterThan(500);
+  await open.tap();
+  await expect(page.getByTestId('faded-page')).toBeVisible();
+  await expect(gallery).toHaveCSS('visibility', 'hidden', { timeout: 2000 });
+  await page.getByRole('button', { name: 'Volver' }).tap();
+  await expect(page.getByTestId('faded-page')).toHaveCount(0);
+  await expect(gallery).toHaveCSS('visibility', 'visible');
+  await expect(scroller).toHaveAttribute('data-kept', 'yes');
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(before);
+});

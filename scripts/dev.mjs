@@ -34,6 +34,8 @@ children.push(vite);
 
 let announced = false;
 vite.stdout.on('data', (chunk) => {
+  // Vite's own lines (compile errors, reloads) still reach the terminal.
+  process.stdout.write(chunk);
   if (!announced && String(chunk).includes('Local')) {
     announced = true;
     console.log(`\nVelmora is running: open http://127.0.0.1:${port}/ (component gallery: http://127.0.0.1:${port}/gallery.html)`);

@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import '../app_presentation/core/styles/fonts';
 import '../app_presentation/core/styles/global.css';
+import { createAppRegistry } from '../app_presentation/core/my_app';
 import { Responsive } from '../app_presentation/core/utils/responsive';
 import { AppShell } from '../platform/ui/app_shell';
 import { NavigatorState, PageRoute } from '../platform/ui/navigator';
-import { Registry } from '../platform/ui/registry';
 import { GalleryPage } from './gallery_page';
 
 const navigator = new NavigatorState(
@@ -12,5 +12,6 @@ const navigator = new NavigatorState(
 );
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(<AppShell navigator={navigator} registry={new Registry([])} title="Velmora · galería" onScreen={(w, h) => Responsive.setScreen(w, h)} />);
+  // The app's own registry, so pages the components open (the splash after a logout) find what they read.
+  createRoot(root).render(<AppShell navigator={navigator} registry={createAppRegistry()} title="Velmora · galería" onScreen={(w, h) => Responsive.setScreen(w, h)} />);
 }

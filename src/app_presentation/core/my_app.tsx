@@ -10,14 +10,15 @@ import { Responsive } from './utils/responsive';
 
 const noTransition = { durationMs: 0, easing: 'linear', enter: [], exit: [] };
 
-function createRegistry(): Registry {
+/** The app-wide objects, each made on its first read. */
+export function createAppRegistry(): Registry {
   // Repositories first: use cases and controllers read them when they are created.
   return new Registry([...RepositoriesInjection.list, ...UseCasesInjection.list, ...ControllersInjection.list]);
 }
 
 /** The root: the app-wide objects above every screen, and the shell opening on the splash. */
 export function MyApp(): ReactNode {
-  const [registry] = useState(createRegistry);
+  const [registry] = useState(createAppRegistry);
   const [navigator] = useState(() => new NavigatorState(new PageRoute(() => new SplashPage(), { transition: noTransition, name: 'home' })));
   return <AppShell navigator={navigator} registry={registry} title="Velmora" onScreen={(w, h) => Responsive.setScreen(w, h)} />;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kGeneralError } from '../../app_infraestructure/errors/error_texts';
 import { NavigatorState, PageRoute, type RouteTransition } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Registry } from './registry';
@@ -37,6 +38,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   Reflect.deleteProperty(Element.prototype, 'animate');
 });
 
@@ -48,6 +50,10 @@ function mount(navigator: NavigatorState): void {
     route: undefined,
   };
   render(<NavigatorView navigator={navigator} parent={parent} />);
+}
+
+function Broken(): never {
+  throw new Error('No provider found for HasSessionUseCase');
 }
 
 const layerOf = (text: string): Element | null => screen.queryByText(text)?.closest('[data-route-id]') ?? null;
@@ -88,5 +94,22 @@ describe('NavigatorView', () => {
     expect(layerOf('detail')).not.toBeNull();
     await end((p) => p.keyframes === slide.exit, 'cancel');
     expect(layerOf('detail')).toBeNull();
+  });
+
+  it('shows the general error in the layer of a page that fails to build, and the back action still closes it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = new NavigatorState(new PageRoute(() => 'home', { transition: slide }));
+    mount(navigator);
+    act(() => {
+      void navigator.push(new PageRoute(() => <Broken />, { transition: slide }));
+    });
+    await end(() => true);
+    expect(screen.getByRole('alert')).toHaveTextContent(kGeneralError);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    await end(() => true);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(layerOf('home')).not.toBeNull();
   });
 });

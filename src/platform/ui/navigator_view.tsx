@@ -1,4 +1,6 @@
-import { isValidElement, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Component, isValidElement, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { kGeneralError } from '../../app_infraestructure/errors/error_texts';
+import { logger } from '../../app_infraestructure/logger';
 import { BuildContextScope, type BuildContext } from './build_context';
 import { ModalRoute, type NavigatorState, type Route, type RouteLayerEntry, type RouteTransition, type Widget } from './navigator';
 import { useObservable } from './observable';
@@ -27,6 +29,37 @@ function runAnimation(element: HTMLElement | null, keyframes: Keyframe[], transi
 
 const layerStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 
+/** Built once, when the route is pushed: later renders of the navigator reuse the same content. */
+function RouteContent({ route, context }: { route: Route; context: BuildContext }): ReactNode {
+  const [content] = useState(() => {
+    const built = route.builder(context);
+    return isWidget(built) ? built.render() : built;
+  });
+  return content;
+}
+
+/** A route whose content fails shows the general error in its own layer; the rest of the app and the back action stay. */
+class RouteErrorBoundary extends Component<{ children: ReactNode; name: string | undefined }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logger.error(`route ${this.props.name ?? ''} failed to build`, error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, boxSizing: 'border-box', background: '#fff', textAlign: 'center' }}>
+        {kGeneralError}
+      </div>
+    );
+  }
+}
+
 interface RouteLayerProps {
   readonly entry: RouteLayerEntry;
   readonly parent: BuildContext;
@@ -44,11 +77,6 @@ function RouteLayer({ entry, parent, covered, interactive, beneath, aboveEntered
   const moving = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const context = useMemo<BuildContext>(() => ({ ...parent, route }), [parent, route]);
-  // Built once when pushed: later renders of the navigator reuse the same content.
-  const [content] = useState(() => {
-    const built = route.builder(context);
-    return isWidget(built) ? built.render() : built;
-  });
 
   useLayoutEffect(() => {
     const t = route.transition;
@@ -77,7 +105,13 @@ function RouteLayer({ entry, parent, covered, interactive, beneath, aboveEntered
   }, [exiting, beneath, aboveEntered, route, parent.navigator]);
 
   const inert = !interactive || exiting;
-  const body = <BuildContextScope.Provider value={context}>{content}</BuildContextScope.Provider>;
+  const body = (
+    <BuildContextScope.Provider value={context}>
+      <RouteErrorBoundary name={route.name}>
+        <RouteContent route={route} context={context} />
+      </RouteErrorBoundary>
+    </BuildContextScope.Provider>
+  );
 
   if (route instanceof ModalRoute) {
     const onBarrierTap = (): void => {

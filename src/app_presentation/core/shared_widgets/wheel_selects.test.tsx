@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithContext } from '../../../../test/fixtures/render_with_context';
@@ -33,8 +33,17 @@ const accept = () => fireEvent.click(screen.getByRole('button', { name: 'Aceptar
 async function moveDown(wheelName: string): Promise<void> {
   const wheel = screen.getByRole('listbox', { name: wheelName });
   const before = wheel.getAttribute('data-selected-label');
-  fireEvent.keyDown(wheel.querySelector('[data-rwp]') as Element, { key: 'ArrowDown' });
-  await waitFor(() => expect(wheel.getAttribute('data-selected-label')).not.toBe(before), { timeout: 2000 });
+  // The wheel's own scroll animation runs on the clock; driving the clock keeps a loaded machine from timing out.
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'] });
+  try {
+    fireEvent.keyDown(wheel.querySelector('[data-rwp]') as Element, { key: 'ArrowDown' });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(wheel.getAttribute('data-selected-label')).not.toBe(before);
 }
 
 describe('Select', () => {

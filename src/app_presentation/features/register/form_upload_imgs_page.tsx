@@ -76,7 +76,7 @@ function ItemPhoto({ label, onPhoto }: { label: string; onPhoto: (base64: string
       data-testid="photo-slot"
       data-filled={picked !== null || undefined}
       onClick={() => void loadImg()}
-      style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%', borderRadius: 10, overflow: 'hidden', background: picked ? Palette.white : colorFromArgb(0xffeeeeee) }}
+      style={{ position: 'relative', flex: 1, minWidth: 0, borderRadius: 10, overflow: 'hidden', background: picked ? Palette.white : colorFromArgb(0xffeeeeee) }}
     >
       {picked ? (
         <img src={picked.path} alt="" style={{ position: 'absolute', inset: 4, width: 'calc(100% - 8px)', height: 'calc(100% - 8px)', objectFit: 'cover', borderRadius: 8 }} />

@@ -219,7 +219,7 @@ function FormUserView({ page, context, bloc }: { page: FormUserPage; context: Bu
               page.sex.value = index === 0 ? TypeSex.man : TypeSex.woman;
             }}
           />
-          <div style={{ display: 'flex', gap: 20, alignItems: 'flex-end' }}>
+          <div style={{ display: 'flex', gap: 20, alignItems: 'flex-start' }}>
             <div>
               <div style={labelStyle}>Unidad de estatura</div>
               <ToggleButtons

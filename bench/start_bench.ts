@@ -1,0 +1,119 @@
+import { chromium, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import { startBackend } from '../dev-backend/app';
+
+// Times the start of the production build in headless Chromium against the stand-in back end with its
+// full demo catalogue: navigation to the login page, and the login tap to the principal page (the
+// catalogue download and its local replacement, the session store, both fades). Each round is a first
+// start on a fresh profile on disk. Run with `npm run bench:start`.
+
+const rounds = 5;
+const port = Number(process.env.BENCH_PORT ?? 5197);
+const account = 'completo@velmora.test';
+const password = 'Velmora2025';
+
+interface Round {
+  /** Navigation start to the login page in the page, then to its fade's end. */
+  readonly loginShownMs: number;
+  readonly loginSettledMs: number;
+  /** The login tap to the principal page in the page, then to its fade's end. */
+  readonly principalShownMs: number;
+  readonly principalSettledMs: number;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
+}
+
+/** The page clock when the test id appears (`settled`: once its route has finished fading in). */
+async function timeOf(page: Page, testId: string, settled: boolean): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([id, waitForFade]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      if (waitForFade) {
+        const layer = element.closest('[data-route-id]');
+        if (!layer || layer.getAnimations().some((animation) => animation.playState !== 'finished')) return false;
+      }
+      return performance.now();
+    },
+    [testId, settled] as const,
+    { polling: 'raf', timeout: 20_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function oneRound(origin: string): Promise<Round> {
+  const profile = mkdtempSync(join(tmpdir(), 'velmora-start-bench-'));
+  // A profile on disk, as a member's browser has: a throwaway context keeps its files in memory.
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'America/Lima',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(origin);
+    const loginShownMs = await timeOf(page, 'login-page', false);
+    const loginSettledMs = await timeOf(page, 'login-page', true);
+    await page.getByLabel('Usuario').fill(account);
+    await page.getByLabel('Contraseña').fill(password);
+    const enter = page.getByRole('button', { name: 'ENTRAR' });
+    await enter.waitFor();
+    await page.evaluate(() => {
+      document.addEventListener('click', () => ((window as unknown as { tappedAt: number }).tappedAt = performance.now()), { capture: true, once: true });
+    });
+    await enter.tap();
+    const principalShown = await timeOf(page, 'principal-page', false);
+    const principalSettled = await timeOf(page, 'principal-page', true);
+    const tappedAt = await page.evaluate(() => (window as unknown as { tappedAt: number }).tappedAt);
+    return { loginShownMs, loginSettledMs, principalShownMs: principalShown - tappedAt, principalSettledMs: principalSettled - tappedAt };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function report(label: string, values: readonly number[]): void {
+  console.log(`${label}: ${median(values).toFixed(0)} ms (median of ${values.length}; ${values.map((v) => v.toFixed(0)).join(', ')} ms)`);
+}
+
+const backend = await startBackend({ port: 0, databaseFile: ':memory:' });
+// The preview server's proxy reads the stand-in's port from the environment when its config loads.
+process.env.VELMORA_BACKEND_PORT = String(backend.port);
+// A cache folder of its own: Vite lets one server run per folder, and a development server may be running.
+process.env.VELMORA_VITE_CACHE_DIR ??= `node_modules/.vite-bench-${port}`;
+const outDir = mkdtempSync(join(tmpdir(), 'velmora-start-bench-dist-'));
+try {
+  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' } });
+  try {
+    const results: Round[] = [];
+    for (let i = 0; i < rounds; i += 1) results.push(await oneRound(`http://127.0.0.1:${port}/`));
+    console.log('Production build, headless Chromium, stand-in back end with the full demo catalogue, fresh profile on disk per round:');
+    report('navigation → login page shown (the splash waits 2 s by design)', results.map((r) => r.loginShownMs));
+    report('navigation → login page faded in', results.map((r) => r.loginSettledMs));
+    report('login tap → principal page shown', results.map((r) => r.principalShownMs));
+    report('login tap → principal page faded in (800 ms fade)', results.map((r) => r.principalSettledMs));
+  } finally {
+    await server.close();
+  }
+} finally {
+  await backend.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
