@@ -200,20 +200,19 @@ test('a new member goes from login through both forms, the goal video and the ph
   await expect(photos.getByTestId('photo-example')).toHaveAttribute('src', /man_short\.jpeg$/);
   await screenshot(page, 'initial-photos');
   const slots = photos.getByTestId('photo-slot');
-  for (const [slot, file] of fixtures.slice(0, 2).entries()) {
+  const choosePhoto = async (slot: number, source: 'Cámara' | 'Galería'): Promise<void> => {
     await slots.nth(slot).tap();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Galería' }).tap();
-    await (await chooser).setFiles(file);
+    await page.getByTestId('image-source-sheet').getByRole('button', { name: source }).tap();
+    await (await chooser).setFiles(fixtures[slot]);
     await expect(slots.nth(slot)).toHaveAttribute('data-filled', 'true');
-  }
+    await expect(page.getByTestId('image-source-sheet')).toHaveCount(0);
+  };
+  await choosePhoto(0, 'Galería');
+  await choosePhoto(1, 'Galería');
   await photos.getByRole('button', { name: 'Aceptar' }).tap();
   await expectToast(page, 'Debes subir al menos 3 fotos');
-  await slots.nth(2).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Cámara' }).tap();
-  await (await chooser).setFiles(fixtures[2]);
-  await expect(slots.nth(2)).toHaveAttribute('data-filled', 'true');
+  await choosePhoto(2, 'Cámara');
   await screenshot(page, 'initial-photos-filled');
 
   const photosSent = page.waitForRequest((request) => request.url().endsWith('/usuario/completarCuestionarioFinal'));

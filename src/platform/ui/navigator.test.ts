@@ -110,4 +110,17 @@ describe('NavigatorState', () => {
     nav.exited(detail);
     expect(nav.layers.value.map((l) => l.route.name)).toEqual(['home']);
   });
+
+  it.each([
+    ['popped from the top', false, (nav: NavigatorState) => nav.pop()],
+    ['replaced', true, (nav: NavigatorState) => void nav.pushReplacement(page('next'))],
+    ['removed by a push', true, (nav: NavigatorState) => void nav.pushAndRemoveUntil(page('next'), (r) => r.name === 'home')],
+    ['removed from the top', false, (nav: NavigatorState) => nav.removeRoute(nav.top as Route)],
+  ])('a route %s stays under the new one: %s', (_how, replaced, leave) => {
+    const nav = new NavigatorState(page('home'));
+    void nav.push(page('detail'));
+    leave(nav);
+    expect(nav.layers.value.find((l) => l.route.name === 'detail')?.replaced).toBe(replaced);
+  });
 });
+

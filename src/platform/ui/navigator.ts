@@ -167,12 +167,17 @@ export interface NavigatorObserver {
 export interface RouteLayerEntry {
   readonly route: Route;
   readonly exiting: boolean;
+  /**
+   * Left the stack from beneath a new route (replaced, or removed under others) rather than popped
+   * from the top: it stays still under the routes above until they have come in.
+   */
+  readonly replaced: boolean;
 }
 
 /** One stack of routes for pages, dialogs and sheets alike. */
 export class NavigatorState {
   private stack: Route[] = [];
-  private readonly leaving = new Map<number, Route>();
+  private readonly leaving = new Map<number, { readonly route: Route; readonly replaced: boolean }>();
   readonly layers = new Observable<readonly RouteLayerEntry[]>([]);
   private readonly observers: NavigatorObserver[] = [];
   private pushes = 0;
@@ -216,7 +221,7 @@ export class NavigatorState {
     const old = this.top;
     this.attach(route);
     this.stack = old ? [...this.stack.slice(0, -1), route] : [route];
-    if (old) this.retire(old, result);
+    if (old) this.retire(old, result, true);
     this.publish();
     this.observers.forEach((o) => o.didReplace?.(route, old));
     return route.popped;
@@ -230,7 +235,7 @@ export class NavigatorState {
     const removed = this.stack.slice(cut);
     this.attach(route);
     this.stack = [...this.stack.slice(0, cut), route];
-    removed.forEach((r) => this.retire(r, undefined));
+    removed.forEach((r) => this.retire(r, undefined, true));
     this.publish();
     this.observers.forEach((o) => o.didPush?.(route, previous));
     return route.popped;
@@ -241,7 +246,7 @@ export class NavigatorState {
     if (!this.canPop()) return false;
     const route = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
-    this.retire(route, result);
+    this.retire(route, result, false);
     this.publish();
     this.observers.forEach((o) => o.didPop?.(route, this.top));
     return true;
@@ -265,8 +270,9 @@ export class NavigatorState {
   removeRoute(route: Route): void {
     const at = this.stack.indexOf(route);
     if (at < 0) return;
+    const wasTop = at === this.stack.length - 1;
     this.stack = this.stack.filter((r) => r !== route);
-    this.retire(route, undefined);
+    this.retire(route, undefined, !wasTop);
     this.publish();
     this.observers.forEach((o) => o.didRemove?.(route, this.stack[at - 1]));
   }
@@ -284,16 +290,16 @@ export class NavigatorState {
     route.order = ++this.pushes;
   }
 
-  private retire(route: Route, result: unknown): void {
-    this.leaving.set(route.id, route);
+  private retire(route: Route, result: unknown, replaced: boolean): void {
+    this.leaving.set(route.id, { route, replaced });
     route.complete(result);
   }
 
   private publish(): void {
     // Push order, not creation order: a route made early and pushed late must still be drawn on top.
     const all: RouteLayerEntry[] = [
-      ...this.stack.map((route) => ({ route, exiting: false })),
-      ...[...this.leaving.values()].map((route) => ({ route, exiting: true })),
+      ...this.stack.map((route) => ({ route, exiting: false, replaced: false })),
+      ...[...this.leaving.values()].map(({ route, replaced }) => ({ route, exiting: true, replaced })),
     ];
     all.sort((a, b) => a.route.order - b.route.order);
     this.layers.value = all;

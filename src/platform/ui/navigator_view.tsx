@@ -65,7 +65,7 @@ interface RouteLayerProps {
   readonly parent: BuildContext;
   readonly covered: boolean;
   readonly interactive: boolean;
-  /** A leaving route with a live one above it (replaced or removed beneath): it stays still, not animated. */
+  /** A replaced route with a live one above it: it stays still, not animated, until that one has come in. */
   readonly beneath: boolean;
   /** Every live route above it has finished entering, so a route leaving beneath may go. */
   readonly aboveEntered: boolean;
@@ -186,7 +186,7 @@ export function NavigatorView({ navigator, parent }: NavigatorViewProps): ReactN
             parent={parent}
             covered={covered}
             interactive={entry === topLive}
-            beneath={entry.exiting && above.length > 0}
+            beneath={entry.replaced && above.length > 0}
             aboveEntered={above.every((l) => entered.has(l.route.id))}
             onEntered={onEntered}
           />
