@@ -14,7 +14,9 @@ const missing: HintStep = () => {
 
 async function tapOverlay(): Promise<void> {
   await act(async () => {
-    fireEvent.click(screen.getByTestId('instructions'));
+    // A closed step may still be leaving: tap the one on top.
+    const layers = screen.getAllByTestId('instructions');
+    fireEvent.click(layers[layers.length - 1]);
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
 }
