@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { logger } from '../app_infraestructure/logger';
 
 export interface StatusBarLook {
   /** Light icons and text, for a dark bar. */
@@ -7,11 +8,18 @@ export interface StatusBarLook {
   readonly backgroundColor?: string;
 }
 
-/** Sets the system status bar; browsers have none, so nothing happens there. */
+/**
+ * Sets the system status bar; browsers have none, so nothing happens there. Never throws: screens
+ * call it without waiting, and a bar left in its old look must not become an unhandled error.
+ */
 export async function applyStatusBar(look: StatusBarLook): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
-  await StatusBar.setStyle({ style: look.lightContent ? Style.Dark : Style.Light });
-  if (look.backgroundColor && Capacitor.getPlatform() === 'android') {
-    await StatusBar.setBackgroundColor({ color: look.backgroundColor });
+  try {
+    await StatusBar.setStyle({ style: look.lightContent ? Style.Dark : Style.Light });
+    if (look.backgroundColor && Capacitor.getPlatform() === 'android') {
+      await StatusBar.setBackgroundColor({ color: look.backgroundColor });
+    }
+  } catch (error) {
+    logger.warn('status bar not set', error);
   }
 }

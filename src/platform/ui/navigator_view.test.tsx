@@ -96,6 +96,28 @@ describe('NavigatorView', () => {
     expect(layerOf('detail')).toBeNull();
   });
 
+  it('plays a popped page out once, though another page is pushed while it leaves', async () => {
+    const navigator = new NavigatorState(new PageRoute(() => 'home', { transition: slide }));
+    mount(navigator);
+    act(() => {
+      void navigator.push(new PageRoute(() => 'detail', { transition: slide }));
+    });
+    await end(() => true);
+    const detail = layerOf('detail');
+    act(() => {
+      navigator.pop();
+    });
+    act(() => {
+      void navigator.push(new PageRoute(() => 'next', { transition: slide }));
+    });
+    await end((p) => p.element === layerOf('next'));
+    const exits = played.filter((p) => p.element === detail && p.keyframes === slide.exit);
+    expect(exits).toHaveLength(1);
+    expect(layerOf('detail')).not.toBeNull();
+    await end((p) => p === exits[0]);
+    expect(layerOf('detail')).toBeNull();
+  });
+
   it('shows the general error in the layer of a page that fails to build, and the back action still closes it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const navigator = new NavigatorState(new PageRoute(() => 'home', { transition: slide }));

@@ -88,13 +88,10 @@ function RouteLayer({ entry, parent, covered, interactive, beneath, aboveEntered
     };
   }, [route, onEntered]);
 
+  // Only a change between playing the exit and waiting beneath restarts this, never the routes above coming in.
+  const playsExit = exiting && !beneath;
   useLayoutEffect(() => {
-    if (!exiting) return undefined;
-    if (beneath) {
-      // As on a phone, a replaced page stays drawn under the new one until that one has come in.
-      if (aboveEntered) parent.navigator.exited(route);
-      return undefined;
-    }
+    if (!playsExit) return undefined;
     const t = route.transition;
     const stopBarrier = route instanceof ModalRoute ? runAnimation(barrier.current, [{ opacity: 1 }, { opacity: 0 }], t, () => undefined, true) : undefined;
     const stop = runAnimation(moving.current, t.exit, t, () => parent.navigator.exited(route), true);
@@ -102,6 +99,11 @@ function RouteLayer({ entry, parent, covered, interactive, beneath, aboveEntered
       stop();
       stopBarrier?.();
     };
+  }, [playsExit, route, parent.navigator]);
+
+  useLayoutEffect(() => {
+    // As on a phone, a replaced page stays drawn under the new one until that one has come in.
+    if (exiting && beneath && aboveEntered) parent.navigator.exited(route);
   }, [exiting, beneath, aboveEntered, route, parent.navigator]);
 
   const inert = !interactive || exiting;
