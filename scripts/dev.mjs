@@ -1,14 +1,9 @@
 // Installs the npm packages when needed and starts the stand-in back end and the app on the development server.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
 
-const lockChanged = () =>
-  !existsSync('node_modules/.velmora-lock') || readFileSync('node_modules/.velmora-lock', 'utf8') !== readFileSync('package-lock.json', 'utf8');
-
-if (lockChanged()) {
+if (spawnSync('node', ['scripts/deps_in_sync.mjs']).status !== 0) {
   const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
   if (install.status !== 0) process.exit(install.status ?? 1);
-  spawnSync('cp', ['package-lock.json', 'node_modules/.velmora-lock']);
 }
 
 const port = process.env.PORT ?? '5173';

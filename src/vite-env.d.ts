@@ -6,5 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_TERMS_URL?: string;
   readonly VITE_METHOD_URL?: string;
+  readonly VITE_FOLLOW_UP_URL?: string;
   readonly VITE_APP_ID?: string;
 }

@@ -90,3 +90,8 @@ export function termsUrl(): string {
 export function methodUrl(): string {
   return resolveLinkUrl('VITE_METHOD_URL', import.meta.env.VITE_METHOD_URL, kStandInMethodPath, linkOptions());
 }
+
+/** The coaching team's follow-up group on the social network. */
+export function followUpGroupUrl(): string {
+  return resolveLinkUrl('VITE_FOLLOW_UP_URL', import.meta.env.VITE_FOLLOW_UP_URL, 'https://www.facebook.com/groups/velmora', linkOptions());
+}

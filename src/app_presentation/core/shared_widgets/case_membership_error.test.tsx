@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithContext } from '../../../../test/fixtures/render_with_context';
 import { MembershipStatus } from '../../../app_infraestructure/errors/membership_status';
 import { MemoryLinkOpener } from '../../../platform/link_opener';
-import { followUpGroupUrl } from '../globals/outside_links';
+import { followUpGroupUrl } from '../../../app_infraestructure/config/app_config';
 import { CaseMembershipError } from './case_membership_error';
 
 const linkError = 'Hubo un error al abrir el enlace, intentalo mas tarde';
@@ -49,7 +49,7 @@ describe('CaseMembershipError', () => {
     const opener = new MemoryLinkOpener();
     renderWithContext(<CaseMembershipError message="" status={MembershipStatus.notActive} linkOpener={opener} />);
     fireEvent.click(screen.getByRole('button', { name: 'Mensaje' }));
-    await waitFor(() => expect(opener.opened).toEqual([new URL(followUpGroupUrl).href]));
+    await waitFor(() => expect(opener.opened).toEqual([followUpGroupUrl()]));
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { MembershipStatus } from '../../../app_infraestructure/errors/membership
 import { openOutsideLink, type LinkOpener } from '../../../platform/link_opener';
 import { useBuildContext } from '../../../platform/ui/build_context';
 import { Palette } from '../colors/c_colors';
-import { followUpGroupUrl } from '../globals/outside_links';
+import { followUpGroupUrl } from '../../../app_infraestructure/config/app_config';
 import { AppIcon } from '../styles/app_icons';
 import { fontFamily } from '../styles/fonts';
 import { BaseMinButton } from './base_min_button';
@@ -38,7 +38,7 @@ function FollowUpBlock({ openLink }: { openLink: OpenLink }): ReactNode {
       />
       <span style={roboto(13, 400)}>Clic aquí o Ingresa aquí</span>
       <div style={{ background: Palette.lightButtonGrey, borderRadius: 5 }}>
-        <InkWell onTap={() => openLink(followUpGroupUrl)} borderRadius={5} style={{ padding: '8px 16px' }}>
+        <InkWell onTap={() => openLink(followUpGroupUrl())} borderRadius={5} style={{ padding: '8px 16px' }}>
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
             <AppIcon name="message" size={20} color={Palette.black} />
             <span style={roboto(13, 600)}>Mensaje</span>

@@ -13,14 +13,17 @@ import { AppController } from '../../controller/app_controller';
 import { AuthController } from '../../controller/auth_controller';
 import { statusBarContent } from '../../core/styles/system_ui';
 import { ProviderPage } from '../../core/utils/provider/provider_page';
-import { LoginPage } from '../login/login_page';
-import { PrincipalPage } from '../principal/principal_page';
 import { SplashBloc } from './splash_bloc';
 
 const splashWaitMs = 2000;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// The next pages load as their own chunks while the splash waits, keeping the first page small.
+function loadNextPages() {
+  return Promise.all([import('../login/login_page'), import('../principal/principal_page')]);
 }
 
 export class SplashPage extends ProviderPage<SplashBloc> {
@@ -41,6 +44,7 @@ export class SplashPage extends ProviderPage<SplashBloc> {
   }
 
   override async onReady(context: BuildContext, bloc: SplashBloc): Promise<void> {
+    const nextPages = loadNextPages();
     await delay(splashWaitMs);
     let hasSession = false;
     try {
@@ -49,6 +53,7 @@ export class SplashPage extends ProviderPage<SplashBloc> {
       // Any other fault would leave the splash spinning: the member signs in again instead.
       logger.error('session check failed', error);
     }
+    const [{ LoginPage }, { PrincipalPage }] = await nextPages;
     // A splash that has already left the stack opens nothing.
     if (bloc.isDisposed) return;
     if (hasSession) {
