@@ -4,39 +4,15 @@ import { kGeneralError } from '../../../../app_infraestructure/errors/error_text
 import { Failure } from '../../../../app_infraestructure/errors/failure';
 import { SocketException } from '../../../../app_infraestructure/errors/network_errors';
 import { setLoggingEnabled } from '../../../../app_infraestructure/logger';
-import { FetchHttpClient } from '../../../../platform/http/fetch_http_client';
 import { ListBonusResponseType } from '../../../domain/value_objects/list_bonus_response_type';
 import { FormUser } from '../../models/form_user';
 import { FormUserQuestion } from '../../models/form_user_question';
-import { ApiRestDataSource, kNoMacroPlanMessage } from './api_rest_data_source';
+import type { ApiRestDataSource} from './api_rest_data_source';
+import { kNoMacroPlanMessage } from './api_rest_data_source';
 import { HttpStatusError } from './reply_rules';
+import { recordedApi, type FakeReply, type SentRequest } from '../../../../../test/fixtures/recorded_api_rest';
 
-interface SentRequest {
-  readonly url: string;
-  readonly method: string;
-  readonly headers: Record<string, string>;
-  readonly body: string | undefined;
-}
-
-type FakeReply = { status: number; body: unknown } | Error;
-
-/** A client over a fake fetch that answers every request with the reply given and keeps what was sent. */
-function clientWith(reply: FakeReply, base = 'https://api.test/v1.0.5/') {
-  const sent: SentRequest[] = [];
-  const fetchFn = async (url: string, init: RequestInit): Promise<Response> => {
-    sent.push({
-      url,
-      method: init.method ?? 'GET',
-      headers: { ...(init.headers as Record<string, string>) },
-      body: init.body as string | undefined,
-    });
-    if (reply instanceof Error) throw reply;
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return new Response(text, { status: reply.status });
-  };
-  const api = new ApiRestDataSource(base, { http: new FetchHttpClient(fetchFn), backendBaseUrl: 'https://api.test/' });
-  return { api, sent };
-}
+const clientWith = recordedApi;
 
 const envelope = (status: number, data: unknown = null, mensaje = 'T') => ({ status: 200, body: { status, mensaje, data } });
 
