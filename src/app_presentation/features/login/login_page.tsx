@@ -66,6 +66,8 @@ export class LoginPage extends ProviderPage<LoginBloc> {
   override onDispose(): void {
     this.account.dispose();
     this.password.dispose();
+    this.showPassword.dispose();
+    this.busy.dispose();
   }
 
   /** The "ENTRAR" action. The busy flag ends on every road, a thrown fault included. */

@@ -20,7 +20,7 @@ function mount(viewBonus: boolean) {
   const navigator = new NavigatorState(new PageRoute(() => 'load data', { transition: still }));
   void navigator.push(new PageRoute(() => new PrincipalPage(), { transition: still }));
   render(<AppShell navigator={navigator} registry={new Registry([provide(AuthController, () => auth)])} title="test" />);
-  return navigator;
+  return { navigator, auth };
 }
 
 describe('PrincipalPage', () => {
@@ -34,8 +34,20 @@ describe('PrincipalPage', () => {
     expect(screen.getByTestId('principal-tab')).toHaveTextContent('Mi Evolución');
   });
 
+  it('shows the bonus tab only while the flag is on', () => {
+    const { auth } = mount(false);
+    act(() => {
+      auth.viewBonus.value = true;
+    });
+    expect(screen.getByRole('tab', { name: 'Bono' })).toBeInTheDocument();
+    act(() => {
+      auth.viewBonus.value = false;
+    });
+    expect(screen.queryByRole('tab', { name: 'Bono' })).toBeNull();
+  });
+
   it('refuses the back action, which closes an open drawer instead', async () => {
-    const navigator = mount(false);
+    const { navigator } = mount(false);
     fireEvent.click(screen.getByTestId('app-bar-drawer'));
     expect(screen.getByTestId('drawer-menu').parentElement).toHaveAttribute('data-open', 'true');
     await act(async () => {

@@ -75,9 +75,11 @@ function TabBody({ index }: { index: Observable<number> }): ReactNode {
   );
 }
 
-function Tabs({ bloc, viewBonus }: { bloc: PrincipalBloc; viewBonus: boolean }): ReactNode {
+function Tabs({ bloc, viewBonus }: { bloc: PrincipalBloc; viewBonus: Observable<boolean> }): ReactNode {
   const current = useObservable(bloc.currentIndex);
-  return <TabsBottom onTap={(index) => bloc.changeTab(index)} currentIndex={current} viewBonus={viewBonus} />;
+  // The bonus tab shows only while the flag is on, so it follows the flag's changes.
+  const showsBonus = useObservable(viewBonus);
+  return <TabsBottom onTap={(index) => bloc.changeTab(index)} currentIndex={current} viewBonus={showsBonus} />;
 }
 
 /**
@@ -86,8 +88,10 @@ function Tabs({ bloc, viewBonus }: { bloc: PrincipalBloc; viewBonus: boolean }):
  */
 export class PrincipalPage extends ProviderPage<PrincipalBloc> {
   private readonly drawerOpen = new Observable(false);
+  private auth: AuthController | undefined;
 
   override onCreate(context: BuildContext): PrincipalBloc {
+    this.auth = context.registry.read(AuthController);
     // An open drawer closes on the back action; the page itself is never left by it.
     context.route?.addBackGuard(() => {
       this.drawerOpen.value = false;
@@ -98,12 +102,17 @@ export class PrincipalPage extends ProviderPage<PrincipalBloc> {
     return bloc;
   }
 
+  private get signedIn(): AuthController {
+    if (this.auth === undefined) throw new Error('The page has not made its bloc yet');
+    return this.auth;
+  }
+
   override onDispose(bloc: PrincipalBloc): void {
     if (getPrincipalBloc() === bloc) setPrincipalBloc(null);
   }
 
   override buildPage(context: BuildContext, bloc: PrincipalBloc): ReactNode {
-    const auth = context.registry.read(AuthController);
+    const auth = this.signedIn;
     const push = platformPushMessaging();
     return (
       <div data-testid="principal-page" style={{ position: 'absolute', inset: 0, background: Palette.white }}>
@@ -114,7 +123,7 @@ export class PrincipalPage extends ProviderPage<PrincipalBloc> {
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             <AppBarBack title="Inicio" titleSource={bloc.title} />
             <TabBody index={bloc.currentIndex} />
-            <Tabs bloc={bloc} viewBonus={auth.viewBonus.value} />
+            <Tabs bloc={bloc} viewBonus={auth.viewBonus} />
           </div>
         </DrawerFrame>
       </div>

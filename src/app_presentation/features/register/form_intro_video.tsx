@@ -13,6 +13,7 @@ import { ItemRadio } from '../../core/shared_widgets/item_radio';
 import { RadioGroup } from '../../core/shared_widgets/radio_group';
 import { fontFamily } from '../../core/styles/fonts';
 import { kGeneralError } from '../../../app_infraestructure/errors/error_texts';
+import { logger } from '../../../app_infraestructure/logger';
 import { ProviderPage } from '../../core/utils/provider/provider_page';
 import { FormIntroVideoBloc } from './form_intro_video_bloc';
 import { FormUploadImgsPage } from './form_upload_imgs_page';
@@ -43,6 +44,7 @@ export class FormIntroVideo extends ProviderPage<FormIntroVideoBloc> {
 
   override onDispose(bloc: FormIntroVideoBloc): void {
     bloc.controllerVideo?.dispose();
+    this.videoEnded.dispose();
   }
 
   buildPage(context: BuildContext, bloc: FormIntroVideoBloc): ReactNode {
@@ -52,8 +54,16 @@ export class FormIntroVideo extends ProviderPage<FormIntroVideoBloc> {
   async _send(context: BuildContext, bloc: FormIntroVideoBloc): Promise<void> {
     bloc.controllerVideo?.pause();
     this.showLoadingDialog(context);
-    const sent = await bloc.changeTarget(this.code, this.userId);
-    this.dismissCurrentDialog(context);
+    let sent = false;
+    try {
+      sent = await bloc.changeTarget(this.code, this.userId);
+    } catch (error) {
+      // A fault after the reply (no member to mark) must not leave the blocking dialog up.
+      logger.error('the goal step failed', error);
+      bloc.message = undefined;
+    } finally {
+      this.dismissCurrentDialog(context);
+    }
     if (sent) {
       void context.navigator.pushReplacement(new FadePageRoute(() => new FormUploadImgsPage()));
       return;

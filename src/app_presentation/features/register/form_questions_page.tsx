@@ -85,6 +85,8 @@ export class FormQuestionsPage extends ProviderPage<FormQuestionsBloc> {
 
   override onDispose(): void {
     this.removeBackGuard?.();
+    for (const controller of [this.weight, this.bodyFat, this.objective]) controller.dispose();
+    for (const value of [this.weightUnit, this.trainingDays, this.gym, this.activity, this.shownActivity]) value.dispose();
   }
 
   onCreate(): FormQuestionsBloc {

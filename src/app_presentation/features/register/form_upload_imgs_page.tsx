@@ -51,7 +51,7 @@ function HeaderText({ sex }: { sex: TypeSex }): ReactNode {
 }
 
 /** One photo slot: a dashed frame while empty, the picture in a solid orange frame once chosen. */
-function ItemPhoto({ label, onPhoto }: { label: string; onPhoto: (base64: string | null) => void }): ReactNode {
+function ItemPhoto({ label, appController, onPhoto }: { label: string; appController: AppController; onPhoto: (base64: string | null) => void }): ReactNode {
   const context = useBuildContext();
   const [file] = useState(() => new Observable<PickedImage | null>(null));
   const picked = useObservable(file);
@@ -60,7 +60,7 @@ function ItemPhoto({ label, onPhoto }: { label: string; onPhoto: (base64: string
     const source = await new ModalBottom(context).selectImageTypeSource();
     if (source === undefined) return;
     try {
-      const image = await context.registry.read(AppController).loadImageDevice(source);
+      const image = await appController.loadImageDevice(source);
       file.value = image?.file ?? null;
       onPhoto(image?.base64 ?? null);
     } catch (error) {
@@ -92,8 +92,17 @@ function ItemPhoto({ label, onPhoto }: { label: string; onPhoto: (base64: string
 
 /** The initial body photos: three pictures, then the session is stored and the app opens. */
 export class FormUploadImgsPage extends ProviderPage<FormUploadImgsBloc> {
+  /** Read with the bloc, so the slots take it as a prop rather than reading the registry. */
+  private appController: AppController | undefined;
+
   onCreate(context: BuildContext): FormUploadImgsBloc {
+    this.appController = context.registry.read(AppController);
     return new FormUploadImgsBloc(context.registry.read(AuthController), context.registry.read(SavePhotoInitialUseCase));
+  }
+
+  get pickerController(): AppController {
+    if (this.appController === undefined) throw new Error('The page has not made its bloc yet');
+    return this.appController;
   }
 
   buildPage(context: BuildContext, bloc: FormUploadImgsBloc): ReactNode {
@@ -102,7 +111,14 @@ export class FormUploadImgsPage extends ProviderPage<FormUploadImgsBloc> {
 
   async _savePhotos(context: BuildContext, bloc: FormUploadImgsBloc): Promise<void> {
     bloc.loading.value = true;
-    const saved = await bloc.savePhotos();
+    let saved = false;
+    try {
+      saved = await bloc.savePhotos();
+    } catch (error) {
+      // The busy state ends on every road, an unexpected fault included.
+      logger.error('the photos step failed', error);
+      bloc.message = undefined;
+    }
     if (saved) {
       bloc.loading.value = false;
       void context.navigator.pushAndRemoveUntil(new FadePageRoute(() => new LoadDataPage()), () => false);
@@ -132,7 +148,7 @@ function FormUploadImgsView({ page, context, bloc }: { page: FormUploadImgsPage;
           <HeaderText sex={sex} />
           <div style={{ flex: 1, minHeight: 150, display: 'flex', gap: 10 }}>
             {slotLabels.map((label, slot) => (
-              <ItemPhoto key={label} label={label} onPhoto={(base64) => bloc.setPhoto(slot, base64)} />
+              <ItemPhoto key={label} label={label} appController={page.pickerController} onPhoto={(base64) => bloc.setPhoto(slot, base64)} />
             ))}
           </div>
           <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -20,7 +20,8 @@ export class FormUserBloc extends ProviderBloC {
   }
 
   override onInit(): void {
-    void this.getCountries();
+    // Nobody awaits the start-up load: an unexpected fault is logged, not left unhandled.
+    this.getCountries().catch((error: unknown) => logger.error('the countries were not loaded', error));
   }
 
   async getCountries(): Promise<void> {

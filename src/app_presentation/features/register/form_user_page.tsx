@@ -106,6 +106,11 @@ export class FormUserPage extends ProviderPage<FormUserBloc> {
     this.setValueTest(bloc);
   }
 
+  override onDispose(bloc: FormUserBloc): void {
+    for (const controller of [this.names, this.lastNames, this.heightText, this.heightValue, this.birthDate, this.countryField]) controller.dispose();
+    for (const value of [this.heightUnit, this.country, this.sex, bloc.countries]) value.dispose();
+  }
+
   setValueTest(bloc: FormUserBloc): void {
     const member = bloc.authController.user.value;
     if (member === null) return;

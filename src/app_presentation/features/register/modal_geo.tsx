@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { GetDistricsUseCase } from '../../../app_core/domain/use_cases/get_districs_use_case';
 import { GetProvincesUseCase } from '../../../app_core/domain/use_cases/get_provinces_use_case';
 import { GetStatesUseCase } from '../../../app_core/domain/use_cases/get_states_use_case';
+import { logger } from '../../../app_infraestructure/logger';
 import { useBuildContext, type BuildContext } from '../../../platform/ui/build_context';
 import { DialogRoute } from '../../../platform/ui/navigator';
 import { useObservable, type Observable } from '../../../platform/ui/observable';
@@ -17,6 +18,11 @@ import { Select } from '../../core/shared_widgets/select';
 import { fontFamily } from '../../core/styles/fonts';
 import { Loading, PProvider } from '../../core/utils/provider/provider_page';
 import { ModalGeoBloC, ModalGeoResp } from './modal_geo_bloc';
+
+/** A load that nobody awaits: a fault the bloc passes on is logged, never left unhandled. */
+function logUnexpected(load: Promise<void>): void {
+  load.catch((error: unknown) => logger.error('a location list was not loaded', error));
+}
 
 interface Coded {
   readonly id: string;
@@ -51,7 +57,7 @@ function ModalGeoCard({ bloc }: { bloc: ModalGeoBloC }): ReactNode {
   const context = useBuildContext();
   useEffect(() => {
     // Once when the popup opens: loading on every build reset the lists under the member's choices.
-    void bloc.getStates(bloc.countryId);
+    logUnexpected(bloc.getStates(bloc.countryId));
   }, [bloc]);
 
   const selectState = async (): Promise<void> => bloc.selectState(await pickFrom(context, bloc.states.value, 'Seleccione el Estado'));
@@ -78,9 +84,9 @@ function ModalGeoCard({ bloc }: { bloc: ModalGeoBloC }): ReactNode {
     >
       <div style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontWeight: 700, fontSize: 20 }}>Geo-Ubicación</div>
       <div style={{ width: '100%' }}>
-        {bloc.levels >= 1 ? <DropdownSelect testId="geo-state" controller={bloc.stateField} hintText="Seleccion el Estado" onTap={() => void selectState()} /> : null}
-        {bloc.levels >= 2 ? <DropdownSelect testId="geo-province" controller={bloc.provinceField} hintText="Seleccion la Provincia" onTap={() => void selectProvince()} /> : null}
-        {bloc.levels >= 3 ? <DropdownSelect testId="geo-district" controller={bloc.districtField} hintText="Seleccion el distrito" onTap={() => void selectDistrict()} /> : null}
+        {bloc.levels >= 1 ? <DropdownSelect testId="geo-state" controller={bloc.stateField} hintText="Seleccion el Estado" onTap={() => logUnexpected(selectState())} /> : null}
+        {bloc.levels >= 2 ? <DropdownSelect testId="geo-province" controller={bloc.provinceField} hintText="Seleccion la Provincia" onTap={() => logUnexpected(selectProvince())} /> : null}
+        {bloc.levels >= 3 ? <DropdownSelect testId="geo-district" controller={bloc.districtField} hintText="Seleccion el distrito" onTap={() => logUnexpected(selectDistrict())} /> : null}
       </div>
       <div style={{ flex: 1 }} />
       <AcceptButton accept={bloc.accept} onPressed={() => closeRoute(context.navigator, context.route, new ModalGeoResp(bloc.codeGeo))} />
