@@ -9,6 +9,7 @@ import { GeoStateModel } from '../../models/geo_state_model';
 import { Reader, readList } from '../../models/json_reader';
 import { MembershipModel } from '../../models/membership_model';
 import { ProfileModel } from '../../models/profile_model';
+import { kHttpAndStatus, readReply } from './sectors/sector_exchange';
 import { RespSaveFormBasicModel } from '../../models/resp_save_form_basic_model';
 import { UserModel } from '../../models/user_model';
 import { bareHttpCheck, generalCatch, httpCheck, statusCheck, textCatch } from './reply_rules';
@@ -53,10 +54,7 @@ export class ApiRestDataSource extends MasterClassSector(ChallengeSector(RoomSec
     try {
       const body = { Cuenta: account, Clave: password, TokenMovil: pushToken, Tipo: platform, Version: appVersion, Modelo: deviceModel };
       const response = await this.post(this.instanceUrl(this.endPoints.userServices.login), body, this.defaultHeaders);
-      Resp.console(response, body);
-      const resp = Resp.toModel(response);
-      httpCheck(response, resp);
-      statusCheck(resp);
+      const resp = readReply(response, body, 'beforeEnvelope', kHttpAndStatus);
       const user = UserModel.fromJson(Reader.of(resp.data));
       if (!user.isMacro) throw new Failure({ message: kNoMacroPlanMessage, type: FailureType.api });
       return user;
@@ -89,10 +87,7 @@ export class ApiRestDataSource extends MasterClassSector(ChallengeSector(RoomSec
         SedeID: formUser.sedeID,
       };
       const response = await this.post(this.instanceUrl(this.endPoints.userServices.saveFormBasic), body, this.defaultHeaders);
-      Resp.console(response, body);
-      const resp = Resp.toModel(response);
-      httpCheck(response, resp);
-      statusCheck(resp);
+      const resp = readReply(response, body, 'beforeEnvelope', kHttpAndStatus);
       return RespSaveFormBasicModel.fromJson(Reader.of(resp.data));
     } catch (error) {
       throw generalCatch(error);
@@ -103,10 +98,7 @@ export class ApiRestDataSource extends MasterClassSector(ChallengeSector(RoomSec
     try {
       const body = { UsuarioID: userId, Fotos: photos };
       const response = await this.post(this.instanceUrl(this.endPoints.userServices.savePhotoInitial), body, this.defaultHeaders);
-      Resp.console(response, body);
-      const resp = Resp.toModel(response);
-      httpCheck(response, resp);
-      statusCheck(resp);
+      readReply(response, body, 'beforeEnvelope', kHttpAndStatus);
       return true;
     } catch (error) {
       throw generalCatch(error);
@@ -197,10 +189,7 @@ export class ApiRestDataSource extends MasterClassSector(ChallengeSector(RoomSec
     try {
       const body = { UsuarioID: userId, PaisID: countryId };
       const response = await this.post(this.fixedUrl(this.endPoints.geoServices.updateCountry), body, this.defaultHeaders);
-      Resp.console(response, body);
-      const resp = Resp.toModel(response);
-      httpCheck(response, resp);
-      statusCheck(resp);
+      readReply(response, body, 'beforeEnvelope', kHttpAndStatus);
     } catch (error) {
       throw generalCatch(error);
     }
@@ -209,10 +198,7 @@ export class ApiRestDataSource extends MasterClassSector(ChallengeSector(RoomSec
   private async geoLevel<T>(path: string, body: Readonly<Record<string, unknown>>, read: (item: Reader) => T): Promise<T[]> {
     try {
       const response = await this.post(this.fixedUrl(path), body, this.defaultHeaders);
-      Resp.console(response, body);
-      const resp = Resp.toModel(response);
-      httpCheck(response, resp);
-      statusCheck(resp);
+      const resp = readReply(response, body, 'beforeEnvelope', kHttpAndStatus);
       return readList(resp.data, read);
     } catch (error) {
       throw generalCatch(error);

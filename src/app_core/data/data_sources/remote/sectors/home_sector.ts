@@ -7,7 +7,8 @@ import { HomeResponseModel } from '../../../models/responses/home_response_model
 import { QuizMacro, type ProfileMacro } from '../../../models/responses/quiz_macro';
 import type { UpdateMacroMonthRequest, UpdateMacroRequest } from '../../../models/requests/update_macro_request';
 import { WeightFatsResponseModel } from '../../../models/weight_fats_response_model';
-import { accountCheck, bareHttpCheck, failureCatch, generalCatch, httpCheck, statusCheck } from '../reply_rules';
+import { bareHttpCheck, failureCatch, generalCatch, httpCheck, statusCheck } from '../reply_rules';
+import { kHttpAndAccount, kHttpAndStatus, readReply } from './sector_exchange';
 import { Resp } from '../resp';
 import { kCapitalHeaders, type RestTransport } from '../rest_transport';
 import { httpStatusCheck } from './http_status_check';
@@ -31,10 +32,7 @@ export function HomeSector<TBase extends RestTransportClass>(Base: TBase) {
       try {
         const body = { UsuarioID: userId, TokenMovil: pushToken, Version: appVersion, Modelo: deviceModel, Tipo: platform };
         const response = await this.post(this.instanceUrl(this.endPoints.userServices.home), body, this.defaultHeaders);
-        Resp.console(response, body);
-        const resp = Resp.toModel(response);
-        httpCheck(response, resp);
-        accountCheck(resp);
+        const resp = readReply(response, body, 'beforeEnvelope', kHttpAndAccount);
         return HomeResponseModel.fromJson(Reader.of(resp.data));
       } catch (error) {
         // A lost connection or an unreadable reply is no refusal: the general fault, not a developer's text.
@@ -93,10 +91,7 @@ export function HomeSector<TBase extends RestTransportClass>(Base: TBase) {
       try {
         const body = request.toJson();
         const response = await this.post(this.fixedUrl(kMonthQuizMacrosPath), body, this.defaultHeaders);
-        Resp.console(response, body);
-        const resp = Resp.toModel(response);
-        httpCheck(response, resp);
-        statusCheck(resp);
+        const resp = readReply(response, body, 'beforeEnvelope', kHttpAndStatus);
         return MacroMonthRespondModel.fromDto(MacroMonthRespond.fromJson(Reader.of(resp.data)));
       } catch (error) {
         throw generalCatch(error);

@@ -3,6 +3,7 @@ import { FailureType } from '../../../../../app_infraestructure/errors/failure_t
 import { ListBonusResponseType } from '../../../../domain/value_objects/list_bonus_response_type';
 import { ListBonusResponse } from '../../../models/responses/list_bonus_response';
 import { failureTextCatch, generalCatch, httpCheck, statusCheck } from '../reply_rules';
+import { kHttpAndStatus, readReply } from './sector_exchange';
 import { Resp } from '../resp';
 import type { RestTransport } from '../rest_transport';
 
@@ -60,10 +61,7 @@ export function UserSector<TBase extends RestTransportClass>(Base: TBase) {
       try {
         const body = { UsuarioID: userId, TokenMovil: pushToken };
         const response = await this.post(this.instanceUrl(this.endPoints.userServices.logOut), body, this.defaultHeaders);
-        Resp.console(response, body);
-        const resp = Resp.toModel(response);
-        httpCheck(response, resp);
-        statusCheck(resp);
+        readReply(response, body, 'beforeEnvelope', kHttpAndStatus);
       } catch (error) {
         throw generalCatch(error);
       }
