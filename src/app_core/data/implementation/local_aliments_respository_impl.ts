@@ -38,6 +38,10 @@ export class LocalAlimentsRespositoryImpl extends LocalAlimentsRepositoryInterfa
     return right(await this.sqlite.replaceCatalogue(download));
   }
 
+  async replaceMyAliments(aliments: readonly Aliment[]): Promise<Either<Failure, void>> {
+    return right(await this.sqlite.replaceMyAliments(aliments));
+  }
+
   async insertAliment(aliment: Aliment): Promise<Either<Failure, number>> {
     return right(await this.sqlite.insertAliment(aliment));
   }

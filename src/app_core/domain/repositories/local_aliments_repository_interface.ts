@@ -17,6 +17,8 @@ export abstract class LocalAlimentsRepositoryInterface {
   abstract replaceAliments(aliments: readonly Aliment[]): Promise<Either<Failure, void>>;
   /** The whole catalogue refresh: aliments, groups, sources, categories and both kinds of recipe in one transaction. */
   abstract replaceCatalogue(download: RespGetBase): Promise<Either<Failure, void>>;
+  /** The member's own aliments replaced by the list in one transaction; the catalogue's stay. */
+  abstract replaceMyAliments(aliments: readonly Aliment[]): Promise<Either<Failure, void>>;
   abstract insertAliment(aliment: Aliment): Promise<Either<Failure, number>>;
   abstract updateAliment(aliment: Aliment): Promise<Either<Failure, number>>;
   abstract deleteAliment(id: number): Promise<Either<Failure, number>>;

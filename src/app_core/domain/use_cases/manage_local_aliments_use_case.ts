@@ -35,6 +35,11 @@ export class ManageLocalAlimentsUseCase {
     return this.repository.replaceCatalogue(download);
   }
 
+  /** The refresh of the member's own aliments: all of them or, on a failure, none replaced. */
+  replaceMyAliments(aliments: readonly Aliment[]): Promise<Either<Failure, void>> {
+    return this.repository.replaceMyAliments(aliments);
+  }
+
   insertAliment(aliment: Aliment): Promise<Either<Failure, number>> {
     return this.repository.insertAliment(aliment);
   }

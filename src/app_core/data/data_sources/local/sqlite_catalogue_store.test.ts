@@ -46,6 +46,19 @@ describe('SqliteDataSource catalogue', () => {
     expect(ids(await store.getAllAliments())).toEqual(ids(previous));
   });
 
+  it('replaces only the member’s own aliments, and keeps them all when an insert of the new list fails', async () => {
+    const store = newStore();
+    await store.insertAliments([aliment(1), aliment(2, 55), aliment(3, null), aliment(4, 55)]);
+    await store.replaceMyAliments([aliment(5, 55), aliment(6, 55)]);
+    expect(ids(await store.getAllAliments())).toEqual([1, 3, 5, 6]);
+
+    const db = await store.database;
+    await db.execute("create trigger refuse before insert on aliment when new.alimentID = 8 begin select raise(abort, 'disk full'); end");
+    await expect(store.replaceMyAliments([aliment(7, 55), aliment(8, 55)])).rejects.toMatchObject({ message: kGeneralError });
+    expect(ids(await store.getMyAliments())).toEqual([5, 6]);
+    expect(ids(await store.getVelmoraAliments())).toEqual([1]);
+  });
+
   it.each([
     ['groups', (s: SqliteDataSource, n: number) => s.insertAlimentGroups([new AlimentGroupModel({ alimentSourceID: 1, alimentGroupID: n, name: `G${n}` })]), 'alimentGroup'],
     ['sources', (s: SqliteDataSource, n: number) => s.insertAlimentSource([new AlimentSourceModel({ alimentSourceID: n, name: `S${n}` })]), 'alimentSource'],

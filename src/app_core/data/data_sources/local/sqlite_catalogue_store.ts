@@ -51,6 +51,15 @@ export async function replaceAliments(db: SqliteDatabase, list: readonly Aliment
   await db.batch(alimentsReplacement(list));
 }
 
+/**
+ * The refresh of the member's own aliments: their rows (a creator other than 0, as `getMyAliments`
+ * reads them) replaced by the list in one transaction, the catalogue rows untouched; a failed insert
+ * keeps the old rows.
+ */
+export async function replaceMyAliments(db: SqliteDatabase, list: readonly Aliment[]): Promise<void> {
+  await db.batch([deleteStatement(Tables.aliment, 'userCreationID != 0'), ...alimentInserts(list)]);
+}
+
 export async function insertAliment(db: SqliteDatabase, aliment: Aliment): Promise<number> {
   const rowId = await db.insert(Tables.aliment, asAlimentModel(aliment).toBD());
   if (rowId < 1) throw refused(kAlimentNotSaved);

@@ -131,6 +131,11 @@ export class SqliteDataSource {
     return this.guard((db) => catalogue.replaceAliments(db, aliments));
   }
 
+  /** The member's own aliments replaced by the list in one transaction; the catalogue's stay. */
+  replaceMyAliments(aliments: readonly Aliment[]): Promise<void> {
+    return this.guard((db) => catalogue.replaceMyAliments(db, aliments));
+  }
+
   insertAliment(aliment: Aliment): Promise<number> {
     return this.guard((db) => catalogue.insertAliment(db, aliment));
   }

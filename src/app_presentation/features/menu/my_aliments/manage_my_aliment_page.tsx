@@ -1,0 +1,294 @@
+import { useState, type ReactNode } from 'react';
+import type { Aliment } from '@/app_core/domain/entities/aliment';
+import { ManageApiAlimentsUseCase } from '@/app_core/domain/use_cases/manage_api_aliments_use_case';
+import { ManageLocalAlimentsUseCase } from '@/app_core/domain/use_cases/manage_local_aliments_use_case';
+import { ManageLocalSourceGroupAlimentsUC } from '@/app_core/domain/use_cases/manage_local_source_group_aliments_uc';
+import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
+import { logger } from '@/app_infraestructure/logger';
+import type { BuildContext } from '@/platform/ui/build_context';
+import { Form, type FormState } from '@/platform/ui/form';
+import { useObservable } from '@/platform/ui/observable';
+import { AppController } from '@/app_presentation/controller/app_controller';
+import { AuthController } from '@/app_presentation/controller/auth_controller';
+import type { ImgResponse } from '@/app_presentation/controller/img_response';
+import { Palette } from '@/app_presentation/core/colors/c_colors';
+import { measureUnity } from '@/app_presentation/core/globals/constanst';
+import { GlobalKey } from '@/app_presentation/core/globals/global_key';
+import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
+import { BaseMinButton } from '@/app_presentation/core/shared_widgets/base_min_button';
+import { BaseTxtForm } from '@/app_presentation/core/shared_widgets/base_txt_form';
+import { CircularProgressIndicator } from '@/app_presentation/core/shared_widgets/circular_progress_indicator';
+import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
+import { LoadImage } from '@/app_presentation/core/shared_widgets/load_image';
+import { ModalBottom } from '@/app_presentation/core/shared_widgets/modal_bottom';
+import { AppIcon } from '@/app_presentation/core/styles/app_icons';
+import { fontFamily } from '@/app_presentation/core/styles/fonts';
+import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
+import { formatFixed } from '@/app_presentation/core/utils/number_format';
+import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { Utils } from '@/app_presentation/core/utils/utils';
+import { ManageMyAlimentBloc, storedDecimal } from './manage_my_aliment_bloc';
+
+const kInvalidField = 'Campo inválido';
+const kImageNotRead = 'No se pudo leer la imagen';
+const noImage = `${import.meta.env.BASE_URL}assets/images/no_image.jpg`;
+const decimalFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint] as const;
+
+const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+const label = { ...CommonTextStyles.body, margin: '18px 0 6px' } as const;
+
+/** The stored picture from the network: a spinner while it loads, the app's own picture when it fails. */
+function StoredPhoto({ url }: { url: string }): ReactNode {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') return <img src={noImage} alt="" data-testid="my-aliment-photo" data-state={state} style={fill} />;
+  return (
+    <>
+      {state === 'loading' ? (
+        <span style={{ ...fill, display: 'block' }}>
+          <ContainerLoading color="transparent" />
+        </span>
+      ) : null}
+      <img
+        src={url}
+        alt=""
+        data-testid="my-aliment-photo"
+        data-state={state}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        style={{ ...fill, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+      />
+    </>
+  );
+}
+
+function Addphoto({ page, bloc, context }: { page: ManageMyAlimentPage; bloc: ManageMyAlimentBloc; context: BuildContext }): ReactNode {
+  const image = useObservable(bloc.image);
+  let content: ReactNode;
+  if (image === null) {
+    content = (
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+        <AppIcon name="camera" size={40} color={Palette.grey} />
+        <span style={{ ...CommonTextStyles.plain, color: Palette.grey, textAlign: 'center' }}>Coloca una foto de tu alimento</span>
+      </span>
+    );
+  } else if (bloc.isImageChanged) {
+    content = <img src={`data:image/jpeg;base64,${image}`} alt="" data-testid="my-aliment-photo" data-state="picked" style={fill} />;
+  } else {
+    content = <StoredPhoto key={image} url={image} />;
+  }
+  return (
+    <InkWell
+      onTap={() => void page.pickPhoto(context, bloc)}
+      ariaLabel="Foto del alimento"
+      testId="my-aliment-photo-tile"
+      borderRadius={10}
+      style={{ position: 'relative', width: '100%', height: 180, background: '#F1F1F1', borderRadius: 10, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {content}
+    </InkWell>
+  );
+}
+
+/** A picker's current choice, underlined, that opens its list. */
+function Picker({ name, text, onTap }: { name: string; text: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" aria-label={name} onClick={onTap} style={{ display: 'block', padding: '4px 0', textAlign: 'left' }}>
+      <span style={{ ...CommonTextStyles.body, color: Palette.accentOrange, textDecoration: 'underline' }}>{text}</span>
+    </button>
+  );
+}
+
+function NumberField({ text, value, initial, onChanged, check }: { text: string; value: () => number; initial: string; onChanged: (text: string) => void; check: (value: number) => boolean }): ReactNode {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <BaseTxtForm
+        label={text}
+        initialValue={initial}
+        textInputType="decimal"
+        inputFormatters={decimalFormatters}
+        onChanged={onChanged}
+        // The stored value is checked, not the text: a text that is no number keeps the last value.
+        validator={() => (check(value()) ? null : kInvalidField)}
+      />
+    </div>
+  );
+}
+
+function Textfields({ bloc, context }: { bloc: ManageMyAlimentBloc; context: BuildContext }): ReactNode {
+  const unitIndex = useObservable(bloc.unitIndex);
+  const initial = (value: number): string => (bloc.isEditing ? formatFixed(value, 2) : '');
+  const openUnits = (): void => {
+    Utils.dismissKeyboard();
+    void new ModalBottom(context).show(
+      measureUnity,
+      (index) => {
+        bloc.unitIndex.value = index;
+      },
+      unitIndex ?? 0,
+      (unit) => unit,
+      'Unidad de medida',
+    );
+  };
+  return (
+    <>
+      <div style={{ marginTop: 20 }}>
+        <BaseTxtForm
+          label="Nombre"
+          initialValue={bloc.isEditing ? bloc.name : ''}
+          onChanged={(text) => {
+            bloc.name = text;
+          }}
+          validator={(text) => (text === '' ? kInvalidField : null)}
+        />
+      </div>
+      <p style={label}>Unidad de medida</p>
+      <Picker name="Unidad de medida" text={unitIndex === null ? 'Seleccione aquí' : measureUnity[unitIndex]} onTap={openUnits} />
+      <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
+        <NumberField
+          text="Cantidad"
+          initial={initial(bloc.amount)}
+          value={() => bloc.amount}
+          onChanged={(text) => {
+            bloc.amount = storedDecimal(text, bloc.amount);
+          }}
+          check={(value) => value > 0}
+        />
+        <NumberField
+          text="Grasas en gr"
+          initial={initial(bloc.fats)}
+          value={() => bloc.fats}
+          onChanged={(text) => {
+            bloc.fats = storedDecimal(text, bloc.fats);
+          }}
+          check={(value) => value >= 0}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
+        <NumberField
+          text="Proteínas en gr"
+          initial={initial(bloc.proteins)}
+          value={() => bloc.proteins}
+          onChanged={(text) => {
+            bloc.proteins = storedDecimal(text, bloc.proteins);
+          }}
+          check={(value) => value >= 0}
+        />
+        <NumberField
+          text="Carbohidratos en gr"
+          initial={initial(bloc.carbohydrates)}
+          value={() => bloc.carbohydrates}
+          onChanged={(text) => {
+            bloc.carbohydrates = storedDecimal(text, bloc.carbohydrates);
+          }}
+          check={(value) => value >= 0}
+        />
+      </div>
+    </>
+  );
+}
+
+function Bottom({ bloc, context, onSubmit }: { bloc: ManageMyAlimentBloc; context: BuildContext; onSubmit: () => void }): ReactNode {
+  const sourceIndex = useObservable(bloc.sourceIndex);
+  const isSaving = useObservable(bloc.isSaving);
+  const sources = bloc.sources;
+  const openSources = (): void => {
+    Utils.dismissKeyboard();
+    // Without the local sources there is nothing to choose from.
+    if (sources === null) return;
+    void new ModalBottom(context).show(sources, (index) => void bloc.setSource(index), sourceIndex ?? 0, (source) => source.name, 'Fuente de alimento');
+  };
+  const source = sourceIndex === null ? null : (sources?.[sourceIndex] ?? null);
+  return (
+    <>
+      <p style={label}>Fuente de alimento</p>
+      <Picker name="Fuente de alimento" text={source === null ? 'Seleccione aquí' : source.name} onTap={openSources} />
+      <div style={{ display: 'flex', justifyContent: 'center', margin: '30px 0 40px', minHeight: 36 }}>
+        {isSaving ? (
+          <span data-testid="my-aliment-saving" style={{ display: 'flex', width: 32, height: 32 }}>
+            <CircularProgressIndicator color={Palette.accentOrange} strokeWidth={3} size={32} />
+          </span>
+        ) : (
+          <BaseMinButton text={bloc.isEditing ? 'Editar alimento' : 'Agregar alimento'} rounded horizontalPadding={40} verticalPadding={10} onPressed={onSubmit} />
+        )}
+      </div>
+    </>
+  );
+}
+
+function Body({ page, bloc, context }: { page: ManageMyAlimentPage; bloc: ManageMyAlimentBloc; context: BuildContext }): ReactNode {
+  const isLoading = useObservable(bloc.isLoading);
+  if (isLoading) return <ContainerLoading color={Palette.white} />;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: '20px 20px 0', boxSizing: 'border-box' }}>
+      <Form formKey={page.formKey}>
+        <Addphoto page={page} bloc={bloc} context={context} />
+        <Textfields bloc={bloc} context={context} />
+        <Bottom bloc={bloc} context={context} onSubmit={() => void page.submit(context, bloc)} />
+      </Form>
+    </div>
+  );
+}
+
+/** Creates one of the member's own aliments or, given one, edits it; `onDone(1)` runs once a save has closed the screen. */
+export class ManageMyAlimentPage extends ProviderPage<ManageMyAlimentBloc> {
+  readonly formKey = new GlobalKey<FormState>();
+  private appController: AppController | undefined;
+
+  constructor(
+    readonly onDone: (value: number) => void,
+    readonly aliment: Aliment | null = null,
+  ) {
+    super();
+  }
+
+  override onCreate(context: BuildContext): ManageMyAlimentBloc {
+    const { registry } = context;
+    const bloc = new ManageMyAlimentBloc(
+      registry.read(ManageLocalSourceGroupAlimentsUC),
+      registry.read(ManageLocalAlimentsUseCase),
+      registry.read(ManageApiAlimentsUseCase),
+      registry.read(AuthController),
+      this.aliment,
+    );
+    this.appController = registry.read(AppController);
+    void bloc.init();
+    return bloc;
+  }
+
+  override buildPage(context: BuildContext, bloc: ManageMyAlimentBloc): ReactNode {
+    return (
+      <div data-testid="manage-my-aliment-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Palette.white, fontFamily: fontFamily.lexend }}>
+        <AppBarBack title="Mi Alimento" showLogo />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Body page={this} bloc={bloc} context={context} />
+        </div>
+      </div>
+    );
+  }
+
+  async pickPhoto(context: BuildContext, bloc: ManageMyAlimentBloc): Promise<void> {
+    const source = await LoadImage.loadImg(context);
+    if (source === undefined || this.appController === undefined) return;
+    let picked: ImgResponse | null;
+    try {
+      picked = await this.appController.loadImageDevice(source);
+    } catch (error) {
+      logger.debug('the picked photo could not be read', error);
+      this.showErrorToast(kImageNotRead);
+      return;
+    }
+    if (picked !== null && !bloc.isDisposed) bloc.setImage(picked.base64, true);
+  }
+
+  async submit(context: BuildContext, bloc: ManageMyAlimentBloc): Promise<void> {
+    if (bloc.isSaving.value || this.formKey.currentState?.validate() !== true) return;
+    const saved = bloc.isEditing ? await bloc.editAliment() : await bloc.createAliment();
+    if (!saved) {
+      this.showErrorToast(bloc.message?.text ?? kGeneralError);
+      return;
+    }
+    // Closed only if the member is still on it; the callback runs either way, the save being done.
+    if (!bloc.isDisposed && context.route !== undefined && context.navigator.top === context.route) context.navigator.pop();
+    this.onDone(1);
+  }
+}
