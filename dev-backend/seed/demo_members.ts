@@ -1,3 +1,5 @@
+import { myRecipesMembers } from './my_recipes_demo';
+
 /** A demo member as the seed writes it; everything the stand-in answers about the member starts here. */
 export interface DemoMember {
   readonly usuarioID: number;
@@ -407,6 +409,7 @@ export const demoMembers: readonly DemoMember[] = [
     porcentajeGrasa: null,
     fechaNacimiento: null,
   })),
+  ...myRecipesMembers,
   // The master class's members, one per end-to-end test: the lessons and the document, the quiz, the failures.
   { ...complete, usuarioID: 1091, cuenta: 'masterclass@velmora.test', nombres: 'Lucía', apellidos: 'Salas Rivero' },
   { ...complete, usuarioID: 1092, cuenta: 'masterclass.quiz@velmora.test', nombres: 'Tomás', apellidos: 'Vega Luján', sexo: true },

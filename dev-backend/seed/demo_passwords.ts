@@ -67,4 +67,9 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'alta.peru@velmora.test': 'Velmora2025',
   'alta.colombia@velmora.test': 'Velmora2025',
   'alta.mexico@velmora.test': 'Velmora2025',
+  'recetas@velmora.test': 'Velmora2025',
+  'recetas.borrar@velmora.test': 'Velmora2025',
+  'recetas.editar@velmora.test': 'Velmora2025',
+  'recetas.compartir@velmora.test': 'Velmora2025',
+  'recetas.vacio@velmora.test': 'Velmora2025',
 };

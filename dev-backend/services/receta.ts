@@ -381,10 +381,15 @@ export const recetaService: Service = {
     post(
       'compartirRecetaAComunidad',
       { Preparacion: 'text', RecetaCategoriaID: 'int', RecetaPorUsuarioID: 'int', ArchivoFoto: 'textOrNull', Foto: 'textOrNull' },
-      async (body, { db }) => {
+      async (body, ctx) => {
+        const { db } = ctx;
         const photo = await decodeOptionalImage(body.ArchivoFoto);
         const { recipe } = ownedRecipe(db, body.RecetaPorUsuarioID);
         if (recipe.oculta === 1) throw notFound('La receta');
+        // The community shows every recipe with its picture: a new one, or the one the recipe has.
+        if (photo === null && recipePhotoUrl(db, ctx, recipe) === null && (recipe.portada ?? '') === '') {
+          throw invalidValue('Para poder compartir una receta debe tener una foto');
+        }
         db.transaction(() => {
           db.prepare('UPDATE member_recipes SET compartido = 1, preparacion = ?, recetaCategoriaID = ? WHERE recetaPorUsuarioID = ?').run(
             checkText(body.Preparacion, 'Preparacion'),

@@ -81,6 +81,7 @@ describe('request bodies', () => {
     ['an aliment edited in a meal', new RequestEditAlimentRecipeModel(31, 11, 80), [['ComidaPorDiaComidaID', 31], ['AlimentoPorRecetaPorUsuarioID', 11], ['Cantidad', 80]]],
     ['an aliment deleted outside a meal', new RequestDeleteAlimentRecipeModel(null, 11), [['ComidaPorDiaComidaID', 0], ['AlimentoPorRecetaPorUsuarioID', 11]]],
     ['a shared recipe', new RequestShareRecipeModel('x', 3, 5, 'QUJD', 'p.png'), [['Preparacion', 'x'], ['RecetaCategoriaID', 3], ['RecetaPorUsuarioID', 5], ['ArchivoFoto', 'QUJD'], ['Foto', 'p.png']]],
+    ['a shared recipe without a new photo or a cover', new RequestShareRecipeModel('x', 3, 5, null, null), [['Preparacion', 'x'], ['RecetaCategoriaID', 3], ['RecetaPorUsuarioID', 5], ['ArchivoFoto', null], ['Foto', null]]],
     ['a new step', new RequestAddStepToMyRecipe(5, 3, 'Servir'), [['RecetaPorUsuarioID', 5], ['Descripcion', 'Servir'], ['Orden', 3]]],
     ['a changed step', new RequestUpdateStepToMyRecipe(9, 3, 'Servir'), [['PasoPorRecetaPorUsuarioID', 9], ['Descripcion', 'Servir'], ['Orden', 3]]],
     ['a deleted step', new RequestDeleteStepToMyRecipe(9), [['PasoPorRecetaPorUsuarioID', 9]]],

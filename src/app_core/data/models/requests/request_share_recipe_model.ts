@@ -5,8 +5,10 @@ export class RequestShareRecipeModel extends RequestShareRecipe {
     readonly preparacion: string,
     readonly recetaCategoriaID: number,
     readonly recetaPorUsuarioID: number,
-    readonly archivoFoto: string,
-    readonly foto: string,
+    /** A newly picked photo in Base64; null sends the recipe with the picture it has. */
+    readonly archivoFoto: string | null,
+    /** The file name of the recipe's current picture; null when it has none. */
+    readonly foto: string | null,
   ) {
     super();
   }

@@ -1,0 +1,191 @@
+import type { Database } from 'better-sqlite3';
+import type { DemoMember } from './demo_members';
+
+/**
+ * The recipe list's members, one per end-to-end test: the whole list with its search and details (1361), a
+ * deletion (1362), an edit (1363), the sharing screen (1364) and no recipe at all (1365). Ids of the recipes,
+ * their lines and steps are fixed so that tests can name them.
+ */
+const base = {
+  sexo: false,
+  sedeID: 1,
+  macro: true,
+  estado: 'activo',
+  linkRenovacion: null,
+  paso: 3,
+  objetivo: 'PG',
+  paisID: 51,
+  ubigeoID: 150122,
+  estatura: 166,
+  peso: 64,
+  unidadPeso: 'Kg',
+  porcentajeGrasa: 26,
+  fechaNacimiento: '21/04/1992',
+  bonoEstado: 'ninguno',
+  linkBono: null,
+  membresias: [{ fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' }],
+} as const satisfies Partial<DemoMember>;
+
+export const myRecipesMembers: readonly DemoMember[] = [
+  { ...base, usuarioID: 1361, cuenta: 'recetas@velmora.test', nombres: 'Alicia', apellidos: 'Moreno Vidal' },
+  { ...base, usuarioID: 1362, cuenta: 'recetas.borrar@velmora.test', nombres: 'Bruno', apellidos: 'Calle Soto', sexo: true },
+  { ...base, usuarioID: 1363, cuenta: 'recetas.editar@velmora.test', nombres: 'Carmen', apellidos: 'Díaz Prado' },
+  { ...base, usuarioID: 1364, cuenta: 'recetas.compartir@velmora.test', nombres: 'Daniel', apellidos: 'Rivas León', sexo: true },
+  { ...base, usuarioID: 1365, cuenta: 'recetas.vacio@velmora.test', nombres: 'Elisa', apellidos: 'Ferro Nieto' },
+];
+
+interface DemoMemberRecipe {
+  readonly id: number;
+  readonly owner: number;
+  readonly nombre: string;
+  readonly categoria: number;
+  readonly unidad: 'U' | 'P' | 'M' | 'O' | 'F';
+  readonly porciones: number;
+  readonly peso: number;
+  readonly preparacion: string;
+  readonly portada: string | null;
+  readonly padre?: number;
+  /** Aliment names of the catalogue with the amount in each one's own unit. */
+  readonly alimentos: readonly (readonly [name: string, amount: number])[];
+  /** In the order they are stored, each with its own order number. */
+  readonly pasos: readonly (readonly [orden: number, texto: string])[];
+}
+
+const tortilla = {
+  nombre: 'Tortilla de espinaca',
+  categoria: 1,
+  unidad: 'U',
+  porciones: 2,
+  peso: 0,
+  // Written in the web editor: HTML, with markup the app must not run.
+  preparacion: '<div>Bate los huevos con una pizca de sal.</div><div>Cocina a fuego bajo <b>5 minutos</b>.</div><img src="x" onerror="alert(1)">',
+  portada: '/media/recetas/desayuno.svg',
+  alimentos: [
+    ['Huevo entero', 3],
+    ['Espinaca', 80],
+    ['Aceite de oliva (cucharadita)', 1],
+  ],
+  pasos: [
+    [1, 'Lava y pica la espinaca.'],
+    [2, 'Cocina la tortilla por ambos lados.'],
+  ],
+} as const;
+
+const batido = {
+  nombre: 'Batido de plátano',
+  categoria: 6,
+  unidad: 'M',
+  porciones: 1,
+  peso: 350,
+  preparacion: 'Dividir en dos vasos y servir frío.',
+  portada: null,
+  alimentos: [
+    ['Plátano de seda', 1],
+    ['Leche descremada', 250],
+    ['Avena en hojuelas', 30],
+  ],
+  pasos: [],
+} as const;
+
+const demoRecipes: readonly DemoMemberRecipe[] = [
+  { ...tortilla, id: 136001, owner: 1361 },
+  { ...batido, id: 136002, owner: 1361 },
+  {
+    id: 136003,
+    owner: 1361,
+    nombre: 'Ensalada de quinua',
+    categoria: 2,
+    unidad: 'P',
+    porciones: 1,
+    peso: 420.5,
+    preparacion: '',
+    portada: '/media/recetas/almuerzo.svg',
+    alimentos: [
+      ['Quinua cocida', 200],
+      ['Tomate', 100],
+      ['Palta', 80],
+      ['Jugo de limón', 10],
+    ],
+    pasos: [
+      [3, 'Mezcla todo y sirve.'],
+      [1, 'Cocina la quinua y déjala enfriar.'],
+      [2, 'Pica el tomate y la palta.'],
+    ],
+  },
+  {
+    id: 136004,
+    owner: 1361,
+    nombre: 'Pollo al horno',
+    categoria: 0,
+    unidad: 'U',
+    porciones: 3,
+    peso: 0,
+    preparacion: 'Hornea a 200 °C por 40 minutos.',
+    portada: '/media/recetas/cena.svg',
+    alimentos: [
+      ['Pechuga de pollo sin piel', 450],
+      ['Papa blanca', 300],
+    ],
+    pasos: [],
+  },
+  {
+    id: 136005,
+    owner: 1361,
+    nombre: 'Café helado',
+    categoria: 6,
+    unidad: 'F',
+    porciones: 1,
+    peso: 12,
+    preparacion: '',
+    portada: null,
+    alimentos: [
+      ['Café pasado sin azúcar', 300],
+      ['Leche descremada', 60],
+    ],
+    pasos: [],
+  },
+  // A copy of another recipe: kept in the store, never listed.
+  {
+    id: 136006,
+    owner: 1361,
+    nombre: 'Ensalada de quinua (copia)',
+    categoria: 2,
+    unidad: 'P',
+    porciones: 1,
+    peso: 420.5,
+    preparacion: '',
+    portada: null,
+    padre: 136003,
+    alimentos: [['Quinua cocida', 200]],
+    pasos: [],
+  },
+  { ...tortilla, id: 136011, owner: 1362 },
+  { ...batido, id: 136012, owner: 1362 },
+  { ...tortilla, id: 136021, owner: 1363 },
+  { ...tortilla, id: 136031, owner: 1364, preparacion: 'Una tortilla ligera para el desayuno.' },
+  { ...batido, id: 136032, owner: 1364 },
+];
+
+/** Writes the members' recipes with their lines and steps; after the catalogue exists. */
+export function seedMyRecipes(db: Database): void {
+  const alimentId = db.prepare('SELECT alimentoID FROM aliments WHERE nombre = ? ORDER BY alimentoID LIMIT 1');
+  const insertRecipe = db.prepare(
+    `INSERT INTO member_recipes (recetaPorUsuarioID, usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, recetaPorUsuarioPadreID, unidadRegistro, peso, portada)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertLine = db.prepare('INSERT INTO recipe_lines (alimentoPorRecetaPorUsuarioID, recetaPorUsuarioID, comidaPorDiaComidaID, alimentoID, cantidad) VALUES (?, ?, NULL, ?, ?)');
+  const insertStep = db.prepare('INSERT INTO recipe_steps (pasoPorRecetaPorUsuarioID, recetaPorUsuarioID, orden, descripcion) VALUES (?, ?, ?, ?)');
+  db.transaction(() => {
+    let lineId = 136_200;
+    let stepId = 136_600;
+    for (const recipe of demoRecipes) {
+      insertRecipe.run(recipe.id, recipe.owner, recipe.nombre, recipe.preparacion, recipe.porciones, recipe.categoria, recipe.padre ?? 0, recipe.unidad, recipe.peso, recipe.portada);
+      for (const [name, amount] of recipe.alimentos) {
+        const row = alimentId.get(name) as { alimentoID: number } | undefined;
+        if (row === undefined) throw new Error(`The recipe seed names an aliment that is not in the catalogue: ${name}`);
+        insertLine.run((lineId += 1), recipe.id, row.alimentoID, amount);
+      }
+      for (const [orden, texto] of recipe.pasos) insertStep.run((stepId += 1), recipe.id, orden, texto);
+    }
+  })();
+}

@@ -1,0 +1,101 @@
+import type { MyRecipeModel } from '@/app_core/data/models/my_recipe_model';
+import type { ManageApiMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_api_my_recipes_use_case';
+import type { ManageLocalMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_local_my_recipes_use_case';
+import { logger } from '@/app_infraestructure/logger';
+import { Observable } from '@/platform/ui/observable';
+import type { Message } from '@/app_presentation/core/utils/provider/message';
+import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
+
+/** How a deletion ended: not at all, or gone with the local copy removed or still to be put right. */
+export const DeleteOutcome = {
+  failed: 'failed',
+  deleted: 'deleted',
+  /** Gone on the back end but still in the local store: the list must reload from the back end. */
+  deletedNeedsResync: 'deletedNeedsResync',
+} as const;
+export type DeleteOutcome = (typeof DeleteOutcome)[keyof typeof DeleteOutcome];
+
+/** One recipe with its ingredients and steps read from the local store; its deletion. */
+export class MyRecipeDetailBloc extends ProviderBloC {
+  recipe: MyRecipeModel;
+  /** Whether `recipe` holds the ingredients read from the store. */
+  hasIngredients = false;
+  readonly isLoading = new Observable(true);
+  readonly isIngredientsTab = new Observable(true);
+  message: Message | undefined = undefined;
+
+  constructor(
+    readonly manageApiMyRecipesUseCase: ManageApiMyRecipesUseCase,
+    readonly manageLocalMyRecipesUseCase: ManageLocalMyRecipesUseCase,
+    recipe: MyRecipeModel,
+  ) {
+    super();
+    this.recipe = recipe;
+  }
+
+  /** The ingredients, then the steps; a failed step read keeps the ingredients and the old steps. */
+  async getMyRecipe(): Promise<void> {
+    this.hasIngredients = false;
+    this.isLoading.value = true;
+    const id = this.recipe.recipeForUserID;
+    const ingredients = await guardMessage(() => this.manageLocalMyRecipesUseCase.getAlimentsForMyRecipe(id));
+    const read = ingredients.fold(
+      (message) => {
+        this.message = message;
+        return false;
+      },
+      (list) => {
+        this.recipe = this.recipe.copyWith({ alimentsForMyRecipe: list });
+        return true;
+      },
+    );
+    if (!read) {
+      this.isLoading.value = false;
+      return;
+    }
+    this.hasIngredients = true;
+    const steps = await guardMessage(() => this.manageLocalMyRecipesUseCase.getStepsFromMyRecipe(id));
+    steps.fold(
+      (message) => {
+        this.message = message;
+      },
+      (list) => {
+        this.recipe = this.recipe.copyWith({ steps: list });
+      },
+    );
+    this.isLoading.value = false;
+  }
+
+  setTab(isIngredients: boolean): void {
+    this.isIngredientsTab.value = isIngredients;
+  }
+
+  /**
+   * The back end first, then the local copy with its ingredients and steps. Once the back end has
+   * deleted the recipe the deletion is done, whatever the local store answers: a local failure only
+   * asks the list to put its copy right from the back end.
+   */
+  async deleteMyrecipe(): Promise<DeleteOutcome> {
+    this.isLoading.value = true;
+    const remote = await guardMessage(() => this.manageApiMyRecipesUseCase.deleteMyRecipe(this.recipe.recipeForUserID));
+    if (remote.isLeft()) {
+      this.message = remote.value;
+      this.isLoading.value = false;
+      return DeleteOutcome.failed;
+    }
+    const id = this.recipe.id;
+    if (id === null) return DeleteOutcome.deletedNeedsResync;
+    try {
+      const local = await this.manageLocalMyRecipesUseCase.deleteMyRecipet(id);
+      if (local.isLeft()) {
+        logger.debug(`recipe ${id} not deleted locally: ${local.value.message}`);
+        return DeleteOutcome.deletedNeedsResync;
+      }
+    } catch (error) {
+      logger.debug(`recipe ${id} not deleted locally: ${String(error)}`);
+      return DeleteOutcome.deletedNeedsResync;
+    }
+    return DeleteOutcome.deleted;
+  }
+}
