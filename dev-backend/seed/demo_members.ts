@@ -1,3 +1,5 @@
+import { myAlimentsMembers } from './my_aliments_demo';
+
 import { myRecipesMembers } from './my_recipes_demo';
 
 /** A demo member as the seed writes it; everything the stand-in answers about the member starts here. */
@@ -410,6 +412,7 @@ export const demoMembers: readonly DemoMember[] = [
     fechaNacimiento: null,
   })),
   ...myRecipesMembers,
+  ...myAlimentsMembers,
   // The master class's members, one per end-to-end test: the lessons and the document, the quiz, the failures.
   { ...complete, usuarioID: 1091, cuenta: 'masterclass@velmora.test', nombres: 'Lucía', apellidos: 'Salas Rivero' },
   { ...complete, usuarioID: 1092, cuenta: 'masterclass.quiz@velmora.test', nombres: 'Tomás', apellidos: 'Vega Luján', sexo: true },

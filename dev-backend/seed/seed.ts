@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword, type PasswordHash } from '../lib/passwords';
 import { seedCoaching } from './coaching_seed';
 import { seedFoods } from './food_seed';
+import { seedMyAliments } from './my_aliments_demo';
 import { seedMyRecipes } from './my_recipes_demo';
 import { demoBonusVideos, demoMembers } from './demo_members';
 import { demoPasswords } from './demo_passwords';
@@ -95,5 +96,6 @@ export function seed(db: Database): void {
   })();
   seedCoaching(db);
   seedFoods(db);
+  seedMyAliments(db);
   seedMyRecipes(db);
 }

@@ -16,11 +16,11 @@ import { BaseOptionDialog } from '@/app_presentation/core/shared_widgets/base_op
 import { CRefreshIndicatorWithChildrenWithExpandedList } from '@/app_presentation/core/shared_widgets/c_refresh_indicator_with_children_with_expanded_list';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
-import { PlaceholderScreen } from '@/app_presentation/core/shared_widgets/placeholder_screen';
 import { TextLink } from '@/app_presentation/core/shared_widgets/text_link';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { ManageMyAlimentPage } from '@/app_presentation/features/menu/my_aliments/manage_my_aliment_page';
 import type { TabFoodsBloc } from '@/app_presentation/features/principal/tab_foods/tab_foods_bloc';
 import { AddAlimentToFoodBloc } from './add_aliment_to_food_bloc';
 import { AddAlimentToFoodDialog } from './add_aliment_to_food_dialog';
@@ -246,9 +246,9 @@ export class AddAlimentToFoodPage extends ProviderPage<AddAlimentToFoodBloc> {
     );
   }
 
-  /** The member's own-aliment editor is not built yet: its place in the flow is kept, and the lists reload on return. */
+  /** The member's own-aliment editor, always for a new one; the lists reload on return. */
   openAlimentEditor(context: BuildContext, bloc: AddAlimentToFoodBloc): void {
-    const editor = { render: () => <PlaceholderScreen title="Nuevo alimento" /> };
+    const editor = new ManageMyAlimentPage(() => undefined);
     void context.navigator.push(new PageRoute(() => editor, { name: 'manage-my-aliment' })).then(async () => {
       if (!(await bloc.getFrecuentsAliments())) this.showErrorToast(bloc.message?.text ?? kGeneralError);
     });

@@ -1,0 +1,65 @@
+import type { Database } from 'better-sqlite3';
+import { createDay, todayIso } from '../services/food_store';
+import { measureUnits, type MeasureUnit } from './catalogue';
+import type { DemoMember } from './demo_members';
+
+/**
+ * The own-aliment screens' members, one per end-to-end test: the list with its search and hint (1380),
+ * a create, edit and delete (1381), no aliment at all (1382), a refresh that fails (1383), and the
+ * add-aliment page of a planned day opening the editor (1384). Aliment ids are fixed so tests can name them.
+ */
+const base = {
+  sexo: false,
+  sedeID: 1,
+  macro: true,
+  estado: 'activo',
+  linkRenovacion: null,
+  paso: 3,
+  objetivo: 'PG',
+  paisID: 51,
+  ubigeoID: 150122,
+  estatura: 162,
+  peso: 61,
+  unidadPeso: 'Kg',
+  porcentajeGrasa: 25,
+  fechaNacimiento: '09/09/1993',
+  bonoEstado: 'ninguno',
+  linkBono: null,
+  membresias: [{ fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' }],
+} as const satisfies Partial<DemoMember>;
+
+export const myAlimentsMembers: readonly DemoMember[] = [
+  { ...base, usuarioID: 1380, cuenta: 'alimentos@velmora.test', nombres: 'Fabiola', apellidos: 'Cornejo Ruiz' },
+  { ...base, usuarioID: 1381, cuenta: 'alimentos.editar@velmora.test', nombres: 'Gonzalo', apellidos: 'Prado Meza', sexo: true },
+  { ...base, usuarioID: 1382, cuenta: 'alimentos.vacio@velmora.test', nombres: 'Helena', apellidos: 'Quiroga Sáenz' },
+  { ...base, usuarioID: 1383, cuenta: 'alimentos.fallo@velmora.test', nombres: 'Ismael', apellidos: 'Rojas Tello', sexo: true },
+  { ...base, usuarioID: 1384, cuenta: 'alimentos.comida@velmora.test', nombres: 'Julieta', apellidos: 'Salinas Vera' },
+];
+
+type OwnAliment = readonly [id: number, owner: number, name: string, groupId: number, amount: number, unit: MeasureUnit, p: number, c: number, f: number];
+
+const ownAliments: readonly OwnAliment[] = [
+  [138000, 1380, 'Granola de la casa', 8, 40, 'gr', 4, 25, 7],
+  [138001, 1380, 'Plátano con avena', 16, 150, 'gr', 5.5, 48.25, 2.2],
+  [138002, 1380, 'Batido de proteína', 6, 1, 'scoop', 24, 3, 1.5],
+  [138003, 1380, 'Piña en almíbar', 16, 100, 'gr', 0.4, 20, 0.1],
+  [138010, 1381, 'Pan de avena', 9, 50, 'gr', 6, 30, 3],
+  [138020, 1383, 'Tortilla de claras', 4, 120, 'gr', 20, 1, 0.5],
+];
+
+/** The member of the add-aliment page has targets, has seen the nutrition videos and has today planned. */
+const kPlannedMember = 1384;
+
+export function seedMyAliments(db: Database, today = new Date()): void {
+  const insert = db.prepare(
+    `INSERT INTO aliments (alimentoID, nombre, grupoAlimentoID, cantidad, unidadMedida, proteina, carbohidrato, grasa, urlVideo, creacionUsuarioID)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
+  );
+  db.transaction(() => {
+    for (const [id, owner, name, group, amount, unit, p, c, f] of ownAliments) insert.run(id, name, group, amount, measureUnits[unit].code, p, c, f, owner);
+    db.prepare('INSERT INTO macro_targets (usuarioID, proteinas, carbohidratos, grasas) VALUES (?, 140, 210, 55)').run(kPlannedMember);
+    db.prepare('UPDATE coaching_members SET cuestionarioEnviado = 1 WHERE usuarioID = ?').run(kPlannedMember);
+    db.prepare('INSERT INTO seen_nutrition_videos (usuarioID, videoID) SELECT ?, videoID FROM nutrition_videos').run(kPlannedMember);
+    createDay(db, kPlannedMember, todayIso(today), 4, '1');
+  })();
+}
