@@ -1,3 +1,5 @@
+import { recipeEditorPasswords } from './recipe_editor_demo';
+
 /**
  * The demo members' passwords, the only place they are written in the clear. The database keeps
  * salted scrypt hashes made from these at each start.
@@ -77,4 +79,5 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'recetas.editar@velmora.test': 'Velmora2025',
   'recetas.compartir@velmora.test': 'Velmora2025',
   'recetas.vacio@velmora.test': 'Velmora2025',
+  ...recipeEditorPasswords,
 };

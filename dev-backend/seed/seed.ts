@@ -4,6 +4,7 @@ import { seedCoaching } from './coaching_seed';
 import { seedFoods } from './food_seed';
 import { seedMyAliments } from './my_aliments_demo';
 import { seedMyRecipes } from './my_recipes_demo';
+import { seedRecipeEditor } from './recipe_editor_demo';
 import { demoBonusVideos, demoMembers } from './demo_members';
 import { demoPasswords } from './demo_passwords';
 import { countries, districts, provinces, states } from './geography';
@@ -98,4 +99,5 @@ export function seed(db: Database): void {
   seedFoods(db);
   seedMyAliments(db);
   seedMyRecipes(db);
+  seedRecipeEditor(db);
 }

@@ -54,7 +54,9 @@ function checkText(text: string, key: string): string {
   return text;
 }
 
-function checkPortions(count: number): number {
+/** A recipe counted in portions ("U") has 1 to 100; one weighed or measured sends 0 and its amount in "Peso". */
+function checkPortions(count: number, unidad = 'U'): number {
+  if (unidad !== 'U' && count === 0) return 0;
   if (count < 1 || count > 100) throw invalidValue('"CantidadPorciones" debe ser un entero de 1 a 100');
   return count;
 }
@@ -306,7 +308,7 @@ export const recetaService: Service = {
           usuarioID: member.usuarioID,
           nombre: checkName(body.Nombre),
           preparacion: checkText(body.Preparacion, 'Preparacion'),
-          cantidadPorciones: checkPortions(body.CantidadPorciones),
+          cantidadPorciones: checkPortions(body.CantidadPorciones, body.UnidadRegistro),
           recetaCategoriaID: checkCategory(ctx.db, body.RecetaCategoriaID),
           unidadRegistro: checkRecipeUnit(body.UnidadRegistro),
           peso: checkWeight(body.Peso),
@@ -353,7 +355,7 @@ export const recetaService: Service = {
           id: recipe.recetaPorUsuarioID,
           nombre: checkName(body.Nombre),
           preparacion: checkText(body.Preparacion, 'Preparacion'),
-          cantidadPorciones: checkPortions(body.CantidadPorciones),
+          cantidadPorciones: checkPortions(body.CantidadPorciones, body.UnidadRegistro),
           recetaCategoriaID: checkCategory(ctx.db, body.RecetaCategoriaID),
           unidadRegistro: checkRecipeUnit(body.UnidadRegistro),
           peso: checkWeight(body.Peso),
