@@ -7,7 +7,7 @@ import { protocolCaller } from '../test_client';
 // The member's own aliments as the stand-in keeps them; 1381 and 1380 are seeded in seed/my_aliments_demo.ts.
 let backend: RunningBackend;
 const call = protocolCaller(() => backend, 'v1.0.5/');
-const photo = kSampleJpeg.toString('base64');
+const photo = kSampleJpeg;
 
 const fields = (nombre: string, archivoFoto: string | null = photo) => ({
   Nombre: nombre,
