@@ -2,6 +2,10 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
+// The runner takes its config as the development server's and sets NODE_ENV to "development" when none is
+// set, and Vite builds for the NODE_ENV in force: the benchmarks time the production build.
+process.env.NODE_ENV ??= 'production';
+
 const file = process.argv[2];
 if (!file) {
   console.error('usage: node bench/run_ts.mjs <file.ts>');

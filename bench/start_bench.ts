@@ -10,7 +10,9 @@ import { kStandInBuildMode } from '@/app_infraestructure/config/app_config';
 // Times the start of the production build in headless Chromium against the stand-in back end with its
 // full demo catalogue: navigation to the login page, and the login tap to the principal page (the
 // catalogue download and its local replacement, the session store, both fades). Each round is a first
-// start on a fresh profile on disk. Run with `npm run bench:start`.
+// start on a fresh profile on disk; the requests made between the tap and the principal page are told
+// from the page's resource timings. Run with `npm run bench:start`; BENCH_PORT moves its preview servers
+// (it and the next port).
 
 const rounds = 5;
 const port = Number(process.env.BENCH_PORT ?? 5197);
@@ -24,6 +26,8 @@ interface Round {
   /** The login tap to the principal page in the page, then to its fade's end. */
   readonly principalShownMs: number;
   readonly principalSettledMs: number;
+  /** The requests after the tap, each with its start after the tap and its time at the stand-in as the page saw it. */
+  readonly trips: readonly { readonly path: string; readonly startMs: number; readonly durationMs: number }[];
 }
 
 function median(values: readonly number[]): number {
@@ -77,17 +81,36 @@ async function oneRound(origin: string): Promise<Round> {
     const enter = page.getByRole('button', { name: 'ENTRAR' });
     await enter.waitFor();
     await page.evaluate(() => {
+      performance.setResourceTimingBufferSize(10_000);
       document.addEventListener('click', () => ((window as unknown as { tappedAt: number }).tappedAt = performance.now()), { capture: true, once: true });
     });
     await enter.tap();
     const principalShown = await timeOf(page, 'principal-page', false);
     const principalSettled = await timeOf(page, 'principal-page', true);
     const tappedAt = await page.evaluate(() => (window as unknown as { tappedAt: number }).tappedAt);
-    return { loginShownMs, loginSettledMs, principalShownMs: principalShown - tappedAt, principalSettledMs: principalSettled - tappedAt };
+    const trips = await page.evaluate(
+      ([from, to]) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'fetch' && entry.startTime >= from && entry.startTime <= to)
+          .map((entry) => ({ path: new URL(entry.name).pathname.replace(/^\/api\//, ''), startMs: entry.startTime - from, durationMs: entry.duration })),
+      [tappedAt, principalShown] as const,
+    );
+    return { loginShownMs, loginSettledMs, principalShownMs: principalShown - tappedAt, principalSettledMs: principalSettled - tappedAt, trips };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/** The requests between the tap and the principal page, by path: median start after the tap and median time. */
+function reportTrips(results: readonly Round[]): void {
+  const paths = [...new Set(results.flatMap((r) => r.trips.map((t) => t.path)))];
+  const parts = paths.map((path) => {
+    const of = results.flatMap((r) => r.trips.filter((t) => t.path === path));
+    return `${path} at +${median(of.map((t) => t.startMs)).toFixed(0)} for ${median(of.map((t) => t.durationMs)).toFixed(0)} ms`;
+  });
+  console.log(`  requests before the principal page (median start after the tap, median time): ${parts.join('; ')}`);
 }
 
 function report(label: string, values: readonly number[]): void {
@@ -116,6 +139,7 @@ try {
     report('navigation → login page faded in', results.map((r) => r.loginSettledMs));
     report('login tap → principal page shown', results.map((r) => r.principalShownMs));
     report('login tap → principal page faded in (800 ms fade)', results.map((r) => r.principalSettledMs));
+    reportTrips(results);
   } finally {
     await server.close();
   }
@@ -127,6 +151,7 @@ try {
     console.log('The same with 10,000 aliments in the catalogue download:');
     report('login tap → principal page shown', results.map((r) => r.principalShownMs));
     report('login tap → principal page faded in (800 ms fade)', results.map((r) => r.principalSettledMs));
+    reportTrips(results);
   } finally {
     await largeServer.close();
   }

@@ -9,13 +9,23 @@ async function openSection(page: Page, title: string): Promise<Locator> {
   return section;
 }
 
-/** A one-finger drag through the browser's own touch input, as a phone delivers it. */
-async function touchDrag(client: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+/**
+ * A one-finger drag through the browser's own touch input, as a phone delivers it. With `restMs` the finger
+ * rests at the end before it lifts, as in a deliberate swipe: lifted at speed, the browser starts a fling,
+ * and a touch that comes while a fling runs only stops it — the browser drops the tap that follows (as
+ * Android does), which on a busy machine can be the next tap of the test.
+ */
+async function touchDrag(client: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12, restMs = 0): Promise<void> {
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i += 1) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  // Moves on the spot bring the release speed the browser measures down to nothing.
+  for (let rested = 0; rested < restMs; rested += 40) {
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -114,10 +124,6 @@ test.describe('bars, buttons and labels', () => {
   });
 });
 
-// Under the full parallel run the tap on the revealed action is sometimes lost (not seen when run alone,
-// even ten at once); retried until that is found, and reported as flaky when a retry was needed.
-test.describe(() => {
-test.describe.configure({ retries: 2 });
 test('a swipe-action row reveals its actions, and a pressed action closes it', async ({ page }) => {
   const section = await openSection(page, 'Barras, botones y etiquetas');
   const row = section.getByTestId('slidable-row');
@@ -127,18 +133,17 @@ test('a swipe-action row reveals its actions, and a pressed action closes it', a
   const box = await row.boundingBox();
   if (!box) throw new Error('no row');
   const client = await page.context().newCDPSession(page);
-  await touchDrag(client, { x: 330, y: box.y + box.height / 2 }, { x: 60, y: box.y + box.height / 2 });
+  await touchDrag(client, { x: 330, y: box.y + box.height / 2 }, { x: 60, y: box.y + box.height / 2 }, 12, 160);
   await expect(remove).toBeInViewport();
   await expect(row).toHaveAttribute('data-open', 'true');
-  // Tapped only once the row has settled: a busy machine can still be sliding it.
+  // Settled: the slide to the open place has ended.
+  await expect.poll(() => row.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
   await expect(remove).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/slidable-row-open.png' });
   await remove.tap();
   await expect(section.getByTestId('last-tap')).toHaveText('Último toque: fila eliminar');
   await expect(row).toHaveAttribute('data-open', 'false');
   await expect(remove).not.toBeInViewport();
-});
 });
 
 test.describe('painters and macro displays', () => {
