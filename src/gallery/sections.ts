@@ -16,6 +16,7 @@ import { dialogsSection } from './sections/dialogs_section';
 import { videoSection } from './sections/video_section';
 import { expansionTabsSection } from './sections/expansion_tabs_section';
 import { routesSection } from './sections/routes_section';
+import { recipeShareSection } from './sections/recipe_share_section';
 
 // One line per section; each lives in its own file under sections/.
-export const gallerySections: readonly GallerySection[] = [toastsSection, loadingSection, accountStatesSection, drawerTabsSection, barsButtonsSection, paintersSection, refreshSection, photosSection, radioSection, hintsSection, sheetsSection, wheelsSection, textFieldsSection, dialogsSection, videoSection, expansionTabsSection, routesSection];
+export const gallerySections: readonly GallerySection[] = [toastsSection, loadingSection, accountStatesSection, drawerTabsSection, barsButtonsSection, paintersSection, refreshSection, photosSection, radioSection, hintsSection, sheetsSection, wheelsSection, textFieldsSection, dialogsSection, videoSection, expansionTabsSection, routesSection, recipeShareSection];

@@ -38,11 +38,11 @@ function keyRef(key: GlobalKey<Element>): (element: Element | null) => (() => vo
   return (element) => (element ? key.attach(element) : undefined);
 }
 
-/** The white arrow of the hint, turned 45° about its centre. */
+/** The white arrow of the hint, pointing right and turned 45° about its centre, down to the button. */
 function WhiteArrow(): ReactNode {
   return (
     <svg width={48} height={48} viewBox="0 0 40 40" aria-hidden="true" style={{ transform: 'rotate(45deg)' }}>
-      <path d="M20 6 V34 M9 23 L20 35 L31 23" fill="none" stroke="#fff" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M6 20 H34 M23 9 L35 20 L23 31" fill="none" stroke="#fff" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
