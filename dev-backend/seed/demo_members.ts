@@ -1,6 +1,7 @@
 import { myAlimentsMembers } from './my_aliments_demo';
 
 import { myRecipesMembers } from './my_recipes_demo';
+import { recipeInMealMembers } from './recipe_in_meal_demo';
 import { recipeEditorMembers } from './recipe_editor_demo';
 
 /** A demo member as the seed writes it; everything the stand-in answers about the member starts here. */
@@ -413,6 +414,7 @@ export const demoMembers: readonly DemoMember[] = [
     fechaNacimiento: null,
   })),
   ...myRecipesMembers,
+  ...recipeInMealMembers,
   ...recipeEditorMembers,
   ...myAlimentsMembers,
   // The master class's members, one per end-to-end test: the lessons and the document, the quiz, the failures.

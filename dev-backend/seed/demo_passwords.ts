@@ -1,3 +1,5 @@
+import { recipeInMealPasswords } from './recipe_in_meal_demo';
+
 import { recipeEditorPasswords } from './recipe_editor_demo';
 
 /**
@@ -80,4 +82,5 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'recetas.compartir@velmora.test': 'Velmora2025',
   'recetas.vacio@velmora.test': 'Velmora2025',
   ...recipeEditorPasswords,
+  ...recipeInMealPasswords,
 };

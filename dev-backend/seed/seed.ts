@@ -4,6 +4,7 @@ import { seedCoaching } from './coaching_seed';
 import { seedFoods } from './food_seed';
 import { seedMyAliments } from './my_aliments_demo';
 import { seedMyRecipes } from './my_recipes_demo';
+import { seedRecipeInMeal } from './recipe_in_meal_demo';
 import { seedRecipeEditor } from './recipe_editor_demo';
 import { demoBonusVideos, demoMembers } from './demo_members';
 import { demoPasswords } from './demo_passwords';
@@ -99,5 +100,6 @@ export function seed(db: Database): void {
   seedFoods(db);
   seedMyAliments(db);
   seedMyRecipes(db);
+  seedRecipeInMeal(db);
   seedRecipeEditor(db);
 }

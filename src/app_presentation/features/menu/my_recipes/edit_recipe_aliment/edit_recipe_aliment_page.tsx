@@ -33,6 +33,8 @@ function CenteredBox({ children }: { children: ReactNode }): ReactNode {
 function AmountForm({ page, bloc, aliment, context }: { page: EditRecipeAlimentPage; bloc: EditRecipeAlimentBloc; aliment: Aliment; context: BuildContext }): ReactNode {
   const amount = useObservable(bloc.amount);
   const computed = calculatedMacros(aliment, amount);
+  // The button takes two fifths of the dialog's content width, as the field does.
+  const buttonWidth = ((Math.min(360, context.screen.width - 48) - 32) * 2) / 5;
   return (
     <div>
       <div style={text12}>{`Valores unitarios por ${aliment.amountString}`}</div>
@@ -64,6 +66,7 @@ function AmountForm({ page, bloc, aliment, context }: { page: EditRecipeAlimentP
             textColor={Palette.white}
             style={TypeBtnDefault.cupertino}
             enabled={canUpdateAmount(aliment, amount)}
+            width={buttonWidth}
             onPressed={() => page.update(context, bloc)}
           />
         </div>

@@ -1,0 +1,77 @@
+import type { Database } from 'better-sqlite3';
+import { createDay, todayIso } from '../services/food_store';
+import type { DemoMember } from './demo_members';
+
+/**
+ * The members of the recipe-inside-a-meal tests, one per test: the adds, edits and removals (1300) and the
+ * failures (1301). Each keeps the recipe "Quinua con pollo" and has it in today's Almuerzo with the same
+ * ingredients, as the meal's own copy; ids of the recipes and lines are fixed so that tests can name them.
+ */
+const base = {
+  sexo: true,
+  sedeID: 1,
+  macro: true,
+  estado: 'activo',
+  linkRenovacion: null,
+  paso: 3,
+  objetivo: 'MM',
+  paisID: 51,
+  ubigeoID: 150122,
+  estatura: 175,
+  peso: 72,
+  unidadPeso: 'Kg',
+  porcentajeGrasa: 18,
+  fechaNacimiento: '03/02/1990',
+  bonoEstado: 'ninguno',
+  linkBono: null,
+  membresias: [{ fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' }],
+} as const satisfies Partial<DemoMember>;
+
+export const recipeInMealMembers: readonly DemoMember[] = [
+  { ...base, usuarioID: 1300, cuenta: 'receta.comida@velmora.test', nombres: 'Julio', apellidos: 'Paredes Ibarra' },
+  { ...base, usuarioID: 1301, cuenta: 'receta.comida.fallo@velmora.test', nombres: 'Rosa', apellidos: 'Quispe Llanos', sexo: false },
+];
+
+export const recipeInMealPasswords: Readonly<Record<string, string>> = {
+  'receta.comida@velmora.test': 'Velmora2025',
+  'receta.comida.fallo@velmora.test': 'Velmora2025',
+};
+
+const ingredients = [
+  ['Quinua cocida', 150],
+  ['Pechuga de pollo sin piel', 120],
+  ['Tomate', 80],
+] as const;
+
+/** Writes each member's targets (the nutrition videos seen), recipe with its stored lines, and today's plan with the recipe and an aliment in Almuerzo. */
+export function seedRecipeInMeal(db: Database, today = new Date()): void {
+  const alimentId = (name: string): number => {
+    const row = db.prepare('SELECT alimentoID FROM aliments WHERE nombre = ? ORDER BY alimentoID LIMIT 1').get(name) as { alimentoID: number } | undefined;
+    if (row === undefined) throw new Error(`The seed names an aliment that is not in the catalogue: ${name}`);
+    return row.alimentoID;
+  };
+  const insertRecipe = db.prepare(
+    `INSERT INTO member_recipes (recetaPorUsuarioID, usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, recetaPorUsuarioPadreID, unidadRegistro, peso, portada)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertLine = db.prepare('INSERT INTO recipe_lines (alimentoPorRecetaPorUsuarioID, recetaPorUsuarioID, comidaPorDiaComidaID, alimentoID, cantidad) VALUES (?, ?, ?, ?, ?)');
+  db.transaction(() => {
+    recipeInMealMembers.forEach((member, n) => {
+      const recipeId = 130_000 + n;
+      const lineBase = 130_100 + n * 20;
+      db.prepare('INSERT INTO macro_targets (usuarioID, proteinas, carbohidratos, grasas) VALUES (?, 150, 220, 60)').run(member.usuarioID);
+      db.prepare('INSERT INTO seen_nutrition_videos (usuarioID, videoID) SELECT ?, videoID FROM nutrition_videos').run(member.usuarioID);
+      insertRecipe.run(recipeId, member.usuarioID, 'Quinua con pollo', 'Mezcla la quinua con el pollo y el tomate.', 1, 2, 0, 'P', 350, null);
+      ingredients.forEach(([name, amount], index) => insertLine.run(lineBase + index, recipeId, null, alimentId(name), amount));
+
+      const day = createDay(db, member.usuarioID, todayIso(today), 4, '1');
+      db.prepare('UPDATE day_plans SET aguaConsumida = 500 WHERE diaPorComidaID = ?').run(day);
+      const meals = db.prepare('SELECT comidaPorDiaComidaID FROM day_meals WHERE diaPorComidaID = ? ORDER BY orden').all(day) as { comidaPorDiaComidaID: number }[];
+      const lunch = meals[1].comidaPorDiaComidaID;
+      db.prepare("INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, alimentoID, cantidad) VALUES (?, 'A', ?, ?)").run(meals[0].comidaPorDiaComidaID, alimentId('Palta'), 50);
+      db.prepare("INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, alimentoID, cantidad) VALUES (?, 'A', ?, ?)").run(lunch, alimentId('Palta'), 50);
+      db.prepare("INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, recetaPorUsuarioID, cantidad, unidadRegistro) VALUES (?, 'R', ?, ?, ?)").run(lunch, recipeId, 350, 'P');
+      ingredients.forEach(([name, amount], index) => insertLine.run(lineBase + 10 + index, recipeId, lunch, alimentId(name), amount));
+    });
+  })();
+}
