@@ -182,9 +182,8 @@ test('an aliment is created with a photo, edited and deleted from the drawer’s
   await pageCameIn(page, 'manage-my-aliment-page');
   await expect(field(page, 'Cantidad')).toHaveValue('12.50');
   await expect(field(page, 'Carbohidratos en gr')).toHaveValue('20.25');
-  const photo = editor(page).getByTestId('my-aliment-photo');
-  await expect(photo).toHaveAttribute('data-state', 'loaded');
-  const address = (await photo.getAttribute('src')) ?? '';
+  await expect(editor(page).getByTestId('aliment-image')).toHaveAttribute('data-state', 'loaded');
+  const address = (await editor(page).getByTestId('aliment-image').locator('img').getAttribute('src')) ?? '';
   expect(address).toMatch(/\/media\/imagen\/[0-9a-f]{32}$/);
   await page.screenshot({ path: `${screens}/my_aliment_editor_edit.png` });
   await field(page, 'Nombre').fill('Hamburguesa de quinua');

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import { ManageApiAlimentsUseCase } from '@/app_core/domain/use_cases/manage_api_aliments_use_case';
 import { ManageLocalAlimentsUseCase } from '@/app_core/domain/use_cases/manage_local_aliments_use_case';
@@ -27,39 +27,15 @@ import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { Utils } from '@/app_presentation/core/utils/utils';
+import { AlimentImage } from '@/app_presentation/features/principal/tab_foods/food_detail/add_to_food/aliment_image';
 import { ManageMyAlimentBloc, storedDecimal } from './manage_my_aliment_bloc';
 
 const kInvalidField = 'Campo inválido';
 const kImageNotRead = 'No se pudo leer la imagen';
-const noImage = `${import.meta.env.BASE_URL}assets/images/no_image.jpg`;
 const decimalFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint] as const;
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 const label = { ...CommonTextStyles.body, margin: '18px 0 6px' } as const;
-
-/** The stored picture from the network: a spinner while it loads, the app's own picture when it fails. */
-function StoredPhoto({ url }: { url: string }): ReactNode {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') return <img src={noImage} alt="" data-testid="my-aliment-photo" data-state={state} style={fill} />;
-  return (
-    <>
-      {state === 'loading' ? (
-        <span style={{ ...fill, display: 'block' }}>
-          <ContainerLoading color="transparent" />
-        </span>
-      ) : null}
-      <img
-        src={url}
-        alt=""
-        data-testid="my-aliment-photo"
-        data-state={state}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-        style={{ ...fill, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
-      />
-    </>
-  );
-}
 
 function Addphoto({ page, bloc, context }: { page: ManageMyAlimentPage; bloc: ManageMyAlimentBloc; context: BuildContext }): ReactNode {
   const image = useObservable(bloc.image);
@@ -74,7 +50,7 @@ function Addphoto({ page, bloc, context }: { page: ManageMyAlimentPage; bloc: Ma
   } else if (bloc.isImageChanged) {
     content = <img src={`data:image/jpeg;base64,${image}`} alt="" data-testid="my-aliment-photo" data-state="picked" style={fill} />;
   } else {
-    content = <StoredPhoto key={image} url={image} />;
+    content = <AlimentImage key={image} imageUrl={image} style={fill} />;
   }
   return (
     <InkWell
