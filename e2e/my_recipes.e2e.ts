@@ -270,3 +270,27 @@ test('the sharing screen refuses a recipe without a photo, checks the descriptio
   expect(shares[1]).toEqual({ Preparacion: 'Ideal para empezar el día.', RecetaCategoriaID: 2, RecetaPorUsuarioID: 136031, ArchivoFoto: null, Foto: 'desayuno.svg' });
   await expect(section.getByTestId('shared-recipes')).toHaveText('Compartidas: Batido de plátano, Tortilla de espinaca');
 });
+
+test('the add button opens the editor empty; editing from the detail returns to the list reloaded from the back end', async ({ page }) => {
+  await openMyRecipes(page, 'recetas.editar@velmora.test');
+  await closeHint(page);
+  const editor = page.getByTestId('my-recipe-manage-page');
+  await listPage(page).getByRole('button', { name: 'Agregar receta' }).tap();
+  await expect(editor.getByTestId('my-recipe-form')).toBeVisible();
+  await expect(editor.getByRole('textbox', { name: 'Nombre' })).toHaveValue('');
+  await editor.getByRole('button', { name: 'Atrás' }).tap();
+  await expect(editor).toHaveCount(0);
+
+  const lists = recordCalls(page, 'receta/listarRecetas');
+  await cards(page, 'Desayunos').getByRole('button', { name: 'Tortilla de espinaca' }).tap();
+  await detailPage(page).getByRole('button', { name: 'Editar' }).tap();
+  const name = editor.getByRole('textbox', { name: 'Nombre' });
+  await expect(name).toHaveValue('Tortilla de espinaca');
+  await name.fill('Tortilla de espinaca y queso');
+  await editor.getByRole('button', { name: 'Editar receta' }).tap();
+  await expect(editor).toHaveCount(0);
+  await expect(detailPage(page)).toHaveCount(0);
+  await expect(cards(page, 'Desayunos').getByRole('button')).toHaveText([/^Tortilla de espinaca y queso/]);
+  expect(lists).toEqual([{ UsuarioID: 1363, Tipo: 1 }]);
+  await page.screenshot({ path: `${screens}/my_recipes_after_edit.png` });
+});
