@@ -3,6 +3,7 @@ import { myAlimentsMembers } from './my_aliments_demo';
 import { myRecipesMembers } from './my_recipes_demo';
 import { recipeInMealMembers } from './recipe_in_meal_demo';
 import { recipeEditorMembers } from './recipe_editor_demo';
+import { guidedToursMembers } from './guided_tours_demo';
 
 /** A demo member as the seed writes it; everything the stand-in answers about the member starts here. */
 export interface DemoMember {
@@ -417,6 +418,7 @@ export const demoMembers: readonly DemoMember[] = [
   ...recipeInMealMembers,
   ...recipeEditorMembers,
   ...myAlimentsMembers,
+  ...guidedToursMembers,
   // The master class's members, one per end-to-end test: the lessons and the document, the quiz, the failures.
   { ...complete, usuarioID: 1091, cuenta: 'masterclass@velmora.test', nombres: 'Lucía', apellidos: 'Salas Rivero' },
   { ...complete, usuarioID: 1092, cuenta: 'masterclass.quiz@velmora.test', nombres: 'Tomás', apellidos: 'Vega Luján', sexo: true },

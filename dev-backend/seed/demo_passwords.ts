@@ -81,6 +81,11 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'recetas.editar@velmora.test': 'Velmora2025',
   'recetas.compartir@velmora.test': 'Velmora2025',
   'recetas.vacio@velmora.test': 'Velmora2025',
+  'guia@velmora.test': 'Velmora2025',
+  'guia.sin.macros@velmora.test': 'Velmora2025',
+  'guia.avisos@velmora.test': 'Velmora2025',
+  'guia.fotos@velmora.test': 'Velmora2025',
+  'guia.sede@velmora.test': 'Velmora2025',
   ...recipeEditorPasswords,
   ...recipeInMealPasswords,
 };

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword, type PasswordHash } from '../lib/passwords';
 import { seedCoaching } from './coaching_seed';
 import { seedFoods } from './food_seed';
+import { seedGuidedTours } from './guided_tours_demo';
 import { seedMyAliments } from './my_aliments_demo';
 import { seedMyRecipes } from './my_recipes_demo';
 import { seedRecipeInMeal } from './recipe_in_meal_demo';
@@ -102,4 +103,5 @@ export function seed(db: Database): void {
   seedMyRecipes(db);
   seedRecipeInMeal(db);
   seedRecipeEditor(db);
+  seedGuidedTours(db);
 }

@@ -25,6 +25,11 @@ function step(key: GlobalKey<Element>, copy: ReactNode, text: string): HintStep 
   };
 }
 
+/** A step over a part the screen may not build: skipped while the part is not there. */
+function whenBuilt(key: GlobalKey<Element>, inner: HintStep): HintStep {
+  return () => (new GetPosition(key).isOnScreen ? inner() : null);
+}
+
 function HintsDemo({ context }: { context: BuildContext }): ReactNode {
   const [macros] = useState(() => new GlobalKey<Element>());
   const [add] = useState(() => new GlobalKey<Element>());
@@ -50,7 +55,7 @@ function HintsDemo({ context }: { context: BuildContext }): ReactNode {
       <button
         type="button"
         style={button}
-        onClick={() => void showHintSteps(context, [steps[0], step(missing, second, 'No está en pantalla'), steps[1]], `${flagKey}Skip`, store.current)}
+        onClick={() => void showHintSteps(context, [steps[0], whenBuilt(missing, step(missing, second, 'No está en pantalla')), steps[1]], `${flagKey}Skip`, store.current)}
       >
         Guía con un paso fuera de pantalla
       </button>

@@ -51,22 +51,44 @@ describe('showHintSteps', () => {
     await expect(done).resolves.toBe(true);
   });
 
-  it('skips a step whose part is not on screen', async () => {
+  it('skips a step with nothing to point at and still writes the flag', async () => {
     const { context } = mountAppShell();
     const flags = { setFlag: vi.fn(async () => undefined) };
     let done: Promise<boolean> = Promise.resolve(false);
     act(() => {
-      done = showHintSteps(context, [missing, step('dos')], 'ViewGenerateFoodDay', flags);
+      done = showHintSteps(context, [() => null, step('dos')], 'ViewGenerateFoodDay', flags);
     });
     expect(screen.getByText('dos')).toBeInTheDocument();
     await tapOverlay();
     await expect(done).resolves.toBe(true);
+    expect(flags.setFlag).toHaveBeenCalledWith('ViewGenerateFoodDay');
   });
 
-  it('writes nothing when no step could be shown', async () => {
+  it('a step that cannot be measured ends the hint there and leaves the flag unset', async () => {
     const { context } = mountAppShell();
     const flags = { setFlag: vi.fn(async () => undefined) };
-    await expect(showHintSteps(context, [missing], 'ViewGeneralMyRecipes', flags)).resolves.toBe(false);
+    let done: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      done = showHintSteps(context, [step('uno'), missing, step('tres')], 'ViewNormalFood', flags);
+    });
+    await tapOverlay();
+    await expect(done).resolves.toBe(false);
+    expect(screen.queryByText('tres')).toBeNull();
+    expect(flags.setFlag).not.toHaveBeenCalled();
+  });
+
+  it('stops without the flag once its screen has gone', async () => {
+    const { context } = mountAppShell();
+    const flags = { setFlag: vi.fn(async () => undefined) };
+    let gone = false;
+    let done: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      done = showHintSteps(context, [step('uno'), step('dos')], 'ViewEditFoodDay', flags, () => gone);
+    });
+    gone = true;
+    await tapOverlay();
+    await expect(done).resolves.toBe(false);
+    expect(screen.queryByText('dos')).toBeNull();
     expect(flags.setFlag).not.toHaveBeenCalled();
   });
 

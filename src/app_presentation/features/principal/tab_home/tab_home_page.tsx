@@ -30,7 +30,8 @@ import { AssignedObjective } from './components/assigned_objective';
 import { ChartMacro } from './components/chart_macro';
 import { VideosFeeding } from './components/videos_feeding';
 import { LastNotification, UpdateDialog } from './home_dialogs';
-import { runHomeTour, type HomeTourStep } from './home_tour';
+import { afterHomeTour, runHomeTour } from './home_tour';
+import { homeTourSteps } from './home_tour_overlays';
 import { ModifyData } from './modify_data/modify_data';
 import { OnTapCardCase } from './mensajes/on_tap_card_case';
 import { TabHomeBloc } from './tab_home_bloc';
@@ -94,6 +95,8 @@ function HomeContent({ bloc, home, member }: { bloc: TabHomeBloc; home: HomeResp
 
 // The page object may be made again while its bloc lives on, so what the view publishes is kept by bloc.
 const snackBars = new WeakMap<TabHomeBloc, (text: string, background?: string) => void>();
+/** Whether the member has the bonus tab, which the tour's copies of the tab bar show. */
+const bonusFlags = new WeakMap<TabHomeBloc, Observable<boolean>>();
 
 function TabHomeBody({ bloc }: { bloc: TabHomeBloc }): ReactNode {
   const isLoading = useObservable(bloc.isLoading);
@@ -150,10 +153,11 @@ export class TabHomePage extends ProviderPage<TabHomeBloc> {
   }
 
   override onCreate(context: BuildContext): TabHomeBloc {
-    const member = context.registry.read(AuthController).user.value;
+    const auth = context.registry.read(AuthController);
+    const member = auth.user.value;
     if (member === null) throw new Error('The home tab needs a signed-in member');
     const push = platformPushMessaging();
-    return new TabHomeBloc(
+    const bloc = new TabHomeBloc(
       context.registry.read(CacheRepositoryInterfase),
       context.registry.read(GetHomeUseCase),
       this.homeResponse,
@@ -162,6 +166,8 @@ export class TabHomePage extends ProviderPage<TabHomeBloc> {
       () => push.getToken(),
       new ApiRestDataSource(apiBaseUrlWithVersion()),
     );
+    bonusFlags.set(bloc, auth.viewBonus);
+    return bloc;
   }
 
   /** The start sequence, run after the first frame of every appearance of the tab. */
@@ -185,15 +191,10 @@ export class TabHomePage extends ProviderPage<TabHomeBloc> {
     }
   }
 
-  /** The overlays of the guided tour, in their order; none is drawn yet. */
-  protected tourSteps(_bloc: TabHomeBloc): readonly HomeTourStep[] {
-    return [];
-  }
-
   /** The tour, when it is still to be seen; answers whether the dialogs that follow it may show. */
   private async runTour(context: BuildContext, bloc: TabHomeBloc): Promise<boolean> {
-    const steps = this.tourSteps(bloc);
-    if (steps.length === 0 || bloc.member.sedeID === kSedeWithoutTour) return true;
+    const home = bloc.home.value;
+    if (home === null || bloc.member.sedeID === kSedeWithoutTour) return true;
     let pending: boolean;
     try {
       pending = await bloc.showInstruction();
@@ -203,9 +204,11 @@ export class TabHomePage extends ProviderPage<TabHomeBloc> {
       return true;
     }
     if (!pending || bloc.isDisposed) return true;
-    const outcome = await runHomeTour(context, steps);
-    if (outcome !== 'none') await bloc.markInstruction();
-    return outcome !== 'interrupted';
+    const viewBonus = (): boolean => bonusFlags.get(bloc)?.value ?? false;
+    const outcome = await runHomeTour(homeTourSteps(context, bloc, home, bloc.member, viewBonus), () => bloc.isDisposed);
+    const next = afterHomeTour(outcome);
+    if (next.storesFlag) await bloc.markInstruction();
+    return next.dialogsFollow;
   }
 
   private openStore(): void {

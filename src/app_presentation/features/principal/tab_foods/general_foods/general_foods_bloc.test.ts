@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CacheDataSource } from '@/app_core/data/data_sources/local/cache_data_source';
+import { CacheRepositoryImpl } from '@/app_core/data/implementation/cache_repository_impl';
 import { CuestionarioModel } from '@/app_core/data/models/cuestionario_model';
 import { DayForFoodModel } from '@/app_core/data/models/transactional/foods/day_for_food_model';
 import { FoodForDayModel } from '@/app_core/data/models/transactional/foods/food_for_day_model';
@@ -14,6 +16,7 @@ import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { Failure } from '@/app_infraestructure/errors/failure';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { TypeProviderMessage } from '@/app_presentation/core/utils/provider/message';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { TabFoodsBloc } from '../tab_foods_bloc';
 import { GeneralFoodsBloc } from './general_foods_bloc';
 
@@ -60,7 +63,8 @@ function meal(id: number, name: string): FoodForDayModel {
 
 function dayView({ consumed = 1000, assigned = 2000, meals = 2, signedIn = member as UserModel | null } = {}) {
   const foods = new RecordingFoods();
-  const auth = new AuthController({} as CacheRepositoryInterfase, {} as LogoutUseCase);
+  const cache: CacheRepositoryInterfase = new CacheRepositoryImpl(new CacheDataSource(new MemoryPreferences()));
+  const auth = new AuthController(cache, {} as LogoutUseCase);
   auth.user.value = signedIn;
   const tab = new TabFoodsBloc(foods, auth, new Date(2026, 2, 5, 9, 30));
   const day = new DayForFoodModel({
@@ -76,9 +80,9 @@ function dayView({ consumed = 1000, assigned = 2000, meals = 2, signedIn = membe
     comidas: Array.from({ length: meals }, (_, index) => meal(index + 1, `Comida ${index + 1}`)),
   });
   tab.dayResponse.value = new RespGetFoodsModel({ mostrarComidas: true, mostrarGenerarComida: false, mostrarMensajeVerVideos: false, mostrarSinMacros: false, diaComida: day });
-  const bloc = new GeneralFoodsBloc(foods, auth, tab);
+  const bloc = new GeneralFoodsBloc(foods, auth, tab, cache);
   void bloc.initPage();
-  return { bloc, foods, day };
+  return { bloc, foods, day, auth };
 }
 
 describe('GeneralFoodsBloc water steps', () => {
@@ -153,5 +157,16 @@ describe('GeneralFoodsBloc open meal', () => {
     expect([bloc.isDetailedFood.value, bloc.detailedFoodIndex]).toEqual([false, 0]);
     bloc.setDetailedFood(1);
     expect([bloc.isDetailedFood.value, bloc.detailedFoodIndex, bloc.fromInternalPage]).toEqual([true, 1, false]);
+  });
+});
+
+describe('GeneralFoodsBloc tour flag', () => {
+  it('is due on a fresh store, seen once marked, and due again after the reset of the hints', async () => {
+    const { bloc, auth } = dayView();
+    await expect(bloc.showInstruction()).resolves.toBe(true);
+    await bloc.markInstruction();
+    await expect(bloc.showInstruction()).resolves.toBe(false);
+    await auth.resetInstructionPrefs();
+    await expect(bloc.showInstruction()).resolves.toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import type { DayForFood } from '@/app_core/domain/entities/day_for_food';
+import type { CacheRepositoryInterfase } from '@/app_core/domain/repositories/cache_repository_interfase';
 import type { GetFoodsUseCase } from '@/app_core/domain/use_cases/get_foods_use_case';
 import { AppException } from '@/app_infraestructure/errors/app_exception';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
@@ -10,6 +11,9 @@ import { guardMessage } from '@/app_presentation/core/utils/provider/message_gua
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
 import { nextWaterAmount } from './water_amount';
+
+/** Set once the member has been through the day view's guided tour. */
+export const kDayViewTourFlag = 'ViewNormalFood';
 
 /**
  * The day view's state: the water amount on show, stepped by a glass against the back end, and the
@@ -30,6 +34,8 @@ export class GeneralFoodsBloc extends ProviderBloC {
     readonly getFoodsUseCase: GetFoodsUseCase,
     readonly authController: AuthController,
     readonly tabFoodsBloc: TabFoodsBloc,
+    /** Holds the tour flag. */
+    readonly cacheRepository: CacheRepositoryInterfase,
   ) {
     super();
   }
@@ -88,6 +94,15 @@ export class GeneralFoodsBloc extends ProviderBloC {
     const meals = this.day?.comidas;
     if (index === null || !meals) return;
     if (Number.isInteger(index) && index >= 0 && index <= meals.length - 1) this.setDetailedFood(index, { fromInternalPage: true });
+  }
+
+  /** The tour is due while its flag is absent or false. */
+  async showInstruction(): Promise<boolean> {
+    return (await this.cacheRepository.getObject('bool', kDayViewTourFlag)) !== true;
+  }
+
+  async markInstruction(): Promise<void> {
+    await this.cacheRepository.setObject('bool', kDayViewTourFlag, true);
   }
 
   private signedInId(): number {

@@ -1,43 +1,38 @@
 import type { ReactNode } from 'react';
 import type { DayForFood } from '@/app_core/domain/entities/day_for_food';
-import type { FoodForDay } from '@/app_core/domain/entities/food_for_day';
+import { CacheRepositoryInterfase } from '@/app_core/domain/repositories/cache_repository_interfase';
 import { GetFoodsUseCase } from '@/app_core/domain/use_cases/get_foods_use_case';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
+import { logger } from '@/app_infraestructure/logger';
 import type { BuildContext } from '@/platform/ui/build_context';
 import { DialogRoute } from '@/platform/ui/navigator';
 import { useObservable } from '@/platform/ui/observable';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
-import { colorFromArgb, MacroColors, Palette } from '@/app_presentation/core/colors/c_colors';
+import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
 import { ArrowSliderText } from '@/app_presentation/core/shared_widgets/arrow_slider_text';
 import { CRefreshIndicatorWithChildren } from '@/app_presentation/core/shared_widgets/c_refresh_indicator_with_children';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
-import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
+import { showHintSteps } from '@/app_presentation/core/shared_widgets/show_hint_steps';
 import { SpeedDial } from '@/app_presentation/core/shared_widgets/speed_dial';
-import { AppIcon } from '@/app_presentation/core/styles/app_icons';
-import { CommonTextStyles, TextStyles } from '@/app_presentation/core/styles/text_styles';
+import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
 import { formatLocalFech } from '@/app_presentation/core/utils/extensor';
-import { macroFraction, remainingText } from '@/app_presentation/core/utils/macro_progress';
 import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { EditFoodAmountPage } from '../edit_food_amount/edit_food_amount_page';
 import { FoodCalendarPage } from '../food_calendar/food_calendar_page';
 import { FoodDetailPage } from '../food_detail/food_detail_page';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
-import { GeneralFoodsBloc } from './general_foods_bloc';
-import { waterAmountText, waterBadgePercentage, waterPercentage } from './water_amount';
-import { RadialCircleProgress } from './widgets/radial_circle_progress';
-import { WaterIndicator } from './widgets/water_indicator';
-import { WaveProgress } from './widgets/wave_progress';
+import { dayViewTourSteps, kMealsListPadding } from './day_view_tour';
+import { GeneralFoodsBloc, kDayViewTourFlag } from './general_foods_bloc';
+import { MacrosWaterRow } from './widgets/macros_water_row';
+import { MealCard } from './widgets/meal_card';
 
 /** "Hoy" for the current day, else the day's dd/mm/yyyy text. */
 export function dayHeaderText(selected: Date, now: Date = new Date()): string {
   const text = formatLocalFech(selected);
   return text === formatLocalFech(now) ? 'Hoy' : text;
 }
-
-const kNoMacros = '0.00 gr';
-const mealCard = colorFromArgb(0xfff1f1f1);
 
 /** A ref that publishes the element under the key while it is on screen. */
 function keyed(key: GlobalKey<Element>): (element: Element | null) => (() => void) | undefined {
@@ -50,93 +45,26 @@ interface DayViewProps {
   readonly context: BuildContext;
 }
 
-interface RingSpec {
-  readonly label: string;
-  readonly target: number;
-  readonly remaining: number;
-  readonly colors: { readonly main: string; readonly light: string };
-}
-
-function rings(day: DayForFood): readonly RingSpec[] {
-  return [
-    { label: 'Prot', target: day.proteinas, remaining: day.proteinasRestantes, colors: MacroColors.proteins },
-    { label: 'Carb', target: day.carbohidratos, remaining: day.carbohidratosRestantes, colors: MacroColors.carbohydrates },
-    { label: 'Grasa', target: day.grasas, remaining: day.grasasRestantes, colors: MacroColors.fats },
-  ];
-}
-
-function WaterTracker({ page, bloc, context, day }: DayViewProps & { day: DayForFood }): ReactNode {
-  const value = useObservable(bloc.waterValue);
-  const screenWidth = context.screen.width;
-  const size = (screenWidth * 0.9) / 4.2;
-  const step = (add: boolean) => void page.stepWater(context, bloc, add);
-  const iconButton = { width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+/** The row of the day view, following the water shown. */
+function DayMacrosRow({ page, bloc, context, day }: DayViewProps & { day: DayForFood }): ReactNode {
+  const water = useObservable(bloc.waterValue);
   return (
-    <div data-testid="water-tracker" style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={{ ...TextStyles.txtWater, alignSelf: 'flex-start' }}>Agua</span>
-      <div style={{ alignSelf: 'flex-start' }}>
-        <InkWell onTap={() => step(true)} borderRadius="50%" ariaLabel="Agregar agua" style={iconButton}>
-          <AppIcon name="add" size={22} color={Palette.blue800} />
-        </InkWell>
-      </div>
-      <div ref={keyed(page.waterGlassKey)} style={{ display: 'flex', alignItems: 'flex-end' }}>
-        <WaveProgress size={size} progress={waterPercentage(value, day.aguaAsignada)} />
-        <WaterIndicator percentage={value === 0 ? 0 : waterBadgePercentage(value, day.aguaAsignada)} size={size} screenWidth={screenWidth} />
-      </div>
-      <div style={{ alignSelf: 'flex-end' }}>
-        <InkWell onTap={() => step(false)} borderRadius="50%" ariaLabel="Quitar agua" style={iconButton}>
-          <AppIcon name="remove" size={22} color={Palette.blue800} />
-        </InkWell>
-      </div>
-      <span data-testid="water-amount" style={{ ...TextStyles.txtWater, alignSelf: 'flex-end', whiteSpace: 'nowrap' }}>
-        {waterAmountText(value, day.aguaAsignada)}
-      </span>
-    </div>
-  );
-}
-
-function MealCard({ meal, onTap }: { meal: FoodForDay; onTap: () => void }): ReactNode {
-  const totals = [
-    ['P', meal.totalProteinasString, TextStyles.txtMacrosProteinsListTile],
-    ['C', meal.totalCarbohidratosString, CommonTextStyles.emphasised],
-    ['G', meal.totalGrasasString, TextStyles.txtMacrosFatsListTile],
-  ] as const;
-  const shown = totals.filter(([, text]) => text !== kNoMacros);
-  return (
-    <InkWell onTap={onTap} borderRadius={10} style={{ width: '100%', background: mealCard, borderRadius: 10, padding: '14px 16px', boxSizing: 'border-box' }}>
-      <span style={{ ...CommonTextStyles.large, fontWeight: 600, display: 'block' }}>{meal.nombreComida}</span>
-      {shown.length > 0 ? (
-        <span style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10, marginTop: 4 }}>
-          {shown.map(([letter, text, style]) => (
-            <span key={letter} style={style}>{`${letter} ${text}`}</span>
-          ))}
-        </span>
-      ) : null}
-    </InkWell>
+    <MacrosWaterRow
+      day={day}
+      water={water}
+      screenWidth={context.screen.width}
+      onStep={(add) => void page.stepWater(context, bloc, add)}
+      keys={{ row: page.macrosRowKey, proteinRing: page.proteinRingKey, waterGlass: page.waterGlassKey }}
+    />
   );
 }
 
 function DayView({ page, bloc, context, day }: DayViewProps & { day: DayForFood }): ReactNode {
   const meals = day.comidas ?? [];
-  const screenWidth = context.screen.width;
   return (
     <>
-      <div ref={keyed(page.macrosRowKey)} data-testid="macros-row-day" style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', padding: '8px 4px' }}>
-        {rings(day).map((ring, index) => (
-          <div key={ring.label} ref={index === 0 ? keyed(page.proteinRingKey) : undefined}>
-            <RadialCircleProgress
-              progress={macroFraction(ring.target, ring.remaining)}
-              remainingText={remainingText(ring.remaining)}
-              primaryColor={ring.colors.main}
-              secondaryColor={ring.colors.light}
-              label={ring.label}
-              screenWidth={screenWidth}
-            />
-          </div>
-        ))}
-        <WaterTracker page={page} bloc={bloc} context={context} day={day} />
-      </div>
-      <ul ref={keyed(page.foodsListKey)} aria-label="Comidas del día" style={{ listStyle: 'none', margin: 0, padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <DayMacrosRow page={page} bloc={bloc} context={context} day={day} />
+      <ul ref={keyed(page.foodsListKey)} aria-label="Comidas del día" style={{ listStyle: 'none', margin: 0, padding: kMealsListPadding, display: 'flex', flexDirection: 'column', gap: 10 }}>
         {meals.map((meal, index) => (
           <li key={meal.comidaPorDiaComidaID}>
             <MealCard meal={meal} onTap={() => bloc.setDetailedFood(index)} />
@@ -203,7 +131,12 @@ export class GeneralFoodsPage extends ProviderPage<GeneralFoodsBloc> {
   }
 
   override onCreate(context: BuildContext): GeneralFoodsBloc {
-    const bloc = new GeneralFoodsBloc(context.registry.read(GetFoodsUseCase), context.registry.read(AuthController), this.tabFoodsBloc);
+    const bloc = new GeneralFoodsBloc(
+      context.registry.read(GetFoodsUseCase),
+      context.registry.read(AuthController),
+      this.tabFoodsBloc,
+      context.registry.read(CacheRepositoryInterfase),
+    );
     bloc.evaluatePreviousFoodIndex(this.currentIndex);
     return bloc;
   }
@@ -211,6 +144,22 @@ export class GeneralFoodsPage extends ProviderPage<GeneralFoodsBloc> {
   override onInit(bloc: GeneralFoodsBloc): void {
     // Before the first build, so the glass never shows a false 0 for a frame.
     void bloc.initPage();
+  }
+
+  /** The water in place, then the first-use tour while it has not been seen. */
+  override async onReady(context: BuildContext, bloc: GeneralFoodsBloc): Promise<void> {
+    await bloc.initPage();
+    const day = bloc.day;
+    // A meal reopened by a reload stands in the day view's place: there is nothing to point at.
+    if (day === null || bloc.isDetailedFood.value) return;
+    try {
+      if (!(await bloc.showInstruction()) || bloc.isDisposed) return;
+      const steps = dayViewTourSteps(context, this, day, () => bloc.waterValue.value);
+      await showHintSteps(context, steps, kDayViewTourFlag, { setFlag: () => bloc.markInstruction() }, () => bloc.isDisposed || bloc.isDetailedFood.value);
+    } catch (error) {
+      // The flag store failing must not take the day view down: the tour waits for another time.
+      logger.warn('day view tour not shown', error);
+    }
   }
 
   override buildPage(context: BuildContext, bloc: GeneralFoodsBloc): ReactNode {

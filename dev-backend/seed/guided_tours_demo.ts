@@ -1,0 +1,61 @@
+import type { Database } from 'better-sqlite3';
+import { createDay, todayIso } from '../services/food_store';
+import type { DemoMember } from './demo_members';
+
+/**
+ * The guided tours' members, one per end-to-end test: the whole home tour and the day view's (1400),
+ * a home without targets (1401), a tour broken off before the update and the notice (1402), the
+ * reset of the hints when the first photos are sent (1403, at the photos step), and a branch that
+ * never sees the tour (1404). Notice ids are fixed in the same range.
+ */
+const base = {
+  sexo: false,
+  sedeID: 1,
+  macro: true,
+  estado: 'activo',
+  linkRenovacion: null,
+  paso: 3,
+  objetivo: 'PG',
+  paisID: 51,
+  ubigeoID: 150122,
+  estatura: 160,
+  peso: 58,
+  unidadPeso: 'Kg',
+  porcentajeGrasa: 24,
+  fechaNacimiento: '21/04/1994',
+  bonoEstado: 'ninguno',
+  linkBono: null,
+  membresias: [{ fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' }],
+} as const satisfies Partial<DemoMember>;
+
+export const guidedToursMembers: readonly DemoMember[] = [
+  { ...base, usuarioID: 1400, cuenta: 'guia@velmora.test', nombres: 'Valentina', apellidos: 'Chávez Ortiz' },
+  { ...base, usuarioID: 1401, cuenta: 'guia.sin.macros@velmora.test', nombres: 'Mateo', apellidos: 'Ruiz Salas', sexo: true },
+  { ...base, usuarioID: 1402, cuenta: 'guia.avisos@velmora.test', nombres: 'Camila', apellidos: 'Torres Vega' },
+  { ...base, usuarioID: 1403, cuenta: 'guia.fotos@velmora.test', nombres: 'Sofía', apellidos: 'Navarro León', paso: 2 },
+  { ...base, usuarioID: 1404, cuenta: 'guia.sede@velmora.test', nombres: 'Andrés', apellidos: 'Polo Garay', sexo: true, sedeID: 26 },
+];
+
+/** Targets set, the nutrition videos seen and today planned, so the foods tab shows the day view. */
+const plannedMembers = [1400, 1402, 1403, 1404] as const;
+
+const notices: readonly (readonly [notificacionID: number, usuarioID: number])[] = [
+  [1402, 1402],
+  [1404, 1404],
+];
+
+export function seedGuidedTours(db: Database, today = new Date()): void {
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  db.transaction(() => {
+    for (const member of plannedMembers) {
+      db.prepare('INSERT INTO macro_targets (usuarioID, proteinas, carbohidratos, grasas) VALUES (?, 120, 180, 50)').run(member);
+      db.prepare('INSERT INTO seen_nutrition_videos (usuarioID, videoID) SELECT ?, videoID FROM nutrition_videos').run(member);
+      createDay(db, member, todayIso(today), 4, '1');
+    }
+    const insertNotice = db.prepare(
+      `INSERT INTO notifications (notificacionID, usuarioID, creada, titulo, mensaje, tipo, linkWeb, textoBoton, visto, emergente)
+       VALUES (?, ?, ?, 'Tu coach te escribe', 'Recuerda tomar agua durante el día.', 'W', NULL, NULL, 0, 1)`,
+    );
+    for (const [id, member] of notices) insertNotice.run(id, member, `${todayIso(yesterday)}T09:00`);
+  })();
+}
