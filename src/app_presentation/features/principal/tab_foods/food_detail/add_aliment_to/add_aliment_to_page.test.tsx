@@ -10,7 +10,8 @@ import type { Failure } from '@/app_infraestructure/errors/failure';
 import { AppShell } from '@/platform/ui/app_shell';
 import { NavigatorState, PageRoute } from '@/platform/ui/navigator';
 import { provide, Registry } from '@/platform/ui/registry';
-import { AddAlimentToPage, kNotAddedText } from './add_aliment_to_page';
+import { kNoReferenceText } from '../add_to_food/add_aliment_to_food_dialog';
+import { AddAlimentToPage, kNoAlimentsText, kNotAddedText } from './add_aliment_to_page';
 
 afterEach(cleanup);
 
@@ -39,13 +40,13 @@ class LocalAliments extends ManageLocalAlimentsUseCase {
 const pollo = new AlimentModel({ alimentID: 7, name: 'Pechuga de pollo', amount: 100, amountString: '100 gr', proteins: 20, carbohydrates: 0, fats: 4, unitMeasureAbb: 'gr', id: 70 });
 const cero = new AlimentModel({ alimentID: 8, name: 'Sal de mesa', amount: 0, amountString: '0 gr', proteins: 0, carbohydrates: 0, fats: 0, unitMeasureAbb: 'gr', id: 80 });
 
-async function mount(answer: boolean) {
+async function mount(answer: boolean, aliments: Aliment[] = [pollo, cero]) {
   const taken: [AlimentModel, number][] = [];
   const page = new AddAlimentToPage((aliment, quantity) => {
     taken.push([aliment, quantity]);
     return Promise.resolve(answer);
   });
-  const registry = new Registry([provide(ManageLocalAlimentsUseCase, () => new LocalAliments([pollo, cero]))]);
+  const registry = new Registry([provide(ManageLocalAlimentsUseCase, () => new LocalAliments(aliments))]);
   const navigator = new NavigatorState(new PageRoute(() => page, { transition: still }));
   render(<AppShell navigator={navigator} registry={registry} title="test" />);
   await settle();
@@ -92,6 +93,7 @@ describe('the aliment picker', () => {
     const { taken } = await mount(true);
     await choose(/Sal de mesa/, '5');
     expect(taken).toEqual([]);
+    expect(await screen.findByText(kNoReferenceText)).toBeInTheDocument();
     expect(screen.getByTestId('add-aliment-to-dialog')).toBeInTheDocument();
   });
 
@@ -103,5 +105,26 @@ describe('the aliment picker', () => {
     expect(taken).toHaveLength(1);
     expect(page.searchController.text).toBe('pollo');
     expect(await screen.findByText(kNotAddedText)).toBeInTheDocument();
+  });
+
+  it('says so when the local table is empty', async () => {
+    await mount(true, []);
+    expect(screen.getByText(kNoAlimentsText)).toBeInTheDocument();
+  });
+
+  it('the close icon ends a search and shows the logo and title; the search icon brings the field back', async () => {
+    const { page } = await mount(true);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Buscar alimento' }), { target: { value: 'pollo' } });
+    await settle();
+    expect(screen.getByRole('list', { name: 'Alimentos encontrados' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar búsqueda' }));
+    await settle();
+    expect(page.searchController.text).toBe('');
+    expect(screen.queryByRole('textbox', { name: 'Buscar alimento' })).toBeNull();
+    expect(screen.getByText('Alimentos')).toBeInTheDocument();
+    expect(screen.getByRole('list', { name: 'Alimentos' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'Buscar alimento' })).toHaveValue('');
   });
 });
