@@ -8,6 +8,11 @@ export function setLoggingEnabled(on: boolean): void {
   enabled = on && import.meta.env.DEV;
 }
 
+/** Whether the logger prints: a caller skips building a costly message that would go nowhere. */
+export function loggingEnabled(): boolean {
+  return enabled;
+}
+
 function printer(print: Log): Log {
   return (...args) => {
     if (enabled) print(...args);

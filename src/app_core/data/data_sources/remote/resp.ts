@@ -1,4 +1,4 @@
-import { logger } from '@/app_infraestructure/logger';
+import { logger, loggingEnabled } from '@/app_infraestructure/logger';
 import type { HttpResponse } from '@/platform/http/http_client';
 import { asObject, isJsonObject, ReadError, type JsonObject } from '@/app_core/data/models/json_reader';
 import { textForm } from '@/app_infraestructure/text_form';
@@ -29,6 +29,8 @@ export class Resp {
 
   /** Prints the exchange between rule lines; secrets are masked and photos shown as their length. */
   static console(response: HttpResponse, body: RequestBody): void {
+    // Masking a reply decodes and encodes it again: for the 10,000-aliment catalogue, about 100 ms.
+    if (!loggingEnabled()) return;
     const bodyText = body === null ? '{}' : typeof body === 'string' ? maskedJsonText(body) : maskedBodyText(body);
     logger.debug(
       [

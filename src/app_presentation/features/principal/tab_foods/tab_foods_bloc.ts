@@ -1,8 +1,11 @@
 import { addDays } from 'date-fns';
+import type { AlimentForFoodForFoodForDay } from '@/app_core/domain/entities/aliment_for_food_for_food_for_day';
 import type { RespGetFoods } from '@/app_core/domain/entities/resp_get_foods';
 import type { GetFoodsUseCase } from '@/app_core/domain/use_cases/get_foods_use_case';
+import type { Either } from '@/app_infraestructure/either';
 import { AppException } from '@/app_infraestructure/errors/app_exception';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
+import type { Failure } from '@/app_infraestructure/errors/failure';
 import { Observable } from '@/platform/ui/observable';
 import type { AuthController } from '@/app_presentation/controller/auth_controller';
 import { formatLocalFech } from '@/app_presentation/core/utils/extensor';
@@ -30,6 +33,8 @@ export class TabFoodsBloc extends ProviderBloC {
   /** The last failure; a successful load keeps it. */
   message: Message | undefined = undefined;
   private latestLoad = 0;
+  /** The entries of the meal a reload reopens, asked for alongside the day. */
+  private reopenedEntries: { readonly load: number; readonly foodForDayId: number; readonly entries: Promise<Either<Failure, AlimentForFoodForFoodForDay[]>> } | null = null;
 
   constructor(
     readonly getFoodsUseCase: GetFoodsUseCase,
@@ -57,6 +62,7 @@ export class TabFoodsBloc extends ProviderBloC {
     this.currentIndex = currentIndex ?? null;
     this.isLoading.value = true;
     const date = formatLocalFech(this.selectedDate.value);
+    this.askReopenedEntries(load, currentIndex);
     const outcome = await guardMessage(() => this.getFoodsUseCase.call(this.signedInId(), date), { copyAccountState: true });
     if (load !== this.latestLoad || this.isDisposed) return;
     outcome.fold(
@@ -69,6 +75,30 @@ export class TabFoodsBloc extends ProviderBloC {
       },
     );
     this.isLoading.value = false;
+  }
+
+  /**
+   * The entries of the meal that the last reload reopened, once: the reopened meal's first load takes
+   * them instead of asking again. Null when that reload named no meal, another meal, or a newer load ran.
+   */
+  takeReopenedEntries(foodForDayId: number): Promise<Either<Failure, AlimentForFoodForFoodForDay[]>> | null {
+    const pending = this.reopenedEntries;
+    this.reopenedEntries = null;
+    if (pending === null || pending.load !== this.latestLoad || pending.foodForDayId !== foodForDayId) return null;
+    return pending.entries;
+  }
+
+  // A reload that reopens a meal asks for the meal's entries with the day rather than after it: the meal
+  // keeps its id through the reload, so the second round trip need not wait for the first.
+  private askReopenedEntries(load: number, currentIndex: number | undefined): void {
+    this.reopenedEntries = null;
+    if (currentIndex === undefined) return;
+    const foodForDayId = this.dayResponse.value?.diaComida?.comidas?.[currentIndex]?.comidaPorDiaComidaID;
+    if (foodForDayId === undefined) return;
+    // A throw becomes the promise's failure, read by whoever takes it; untaken, it is never left unhandled.
+    const entries = (async () => this.getFoodsUseCase.getAliments(foodForDayId))();
+    entries.catch(() => undefined);
+    this.reopenedEntries = { load, foodForDayId, entries };
   }
 
   /** Shows another day; the date is kept before the load, so a retry after a failure loads it again. */

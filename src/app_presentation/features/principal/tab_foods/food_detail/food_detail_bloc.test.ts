@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { CacheDataSource } from '@/app_core/data/data_sources/local/cache_data_source';
 import { CacheRepositoryImpl } from '@/app_core/data/implementation/cache_repository_impl';
 import { AlimentForFoodForFoodForDayModel } from '@/app_core/data/models/transactional/foods/aliment_for_food_for_food_for_day_model';
+import type { UserModel } from '@/app_core/data/models/user_model';
 import type { AlimentForFoodForFoodForDay } from '@/app_core/domain/entities/aliment_for_food_for_food_for_day';
+import type { RespGetFoods } from '@/app_core/domain/entities/resp_get_foods';
 import type { ApiFoodsRepositoryInterfase } from '@/app_core/domain/repositories/api_foods_repository_interfase';
 import type { CacheRepositoryInterfase } from '@/app_core/domain/repositories/cache_repository_interfase';
 import { GetFoodsUseCase } from '@/app_core/domain/use_cases/get_foods_use_case';
@@ -183,5 +185,68 @@ describe('the first-use hint flags', () => {
     // A reset of the hints writes false, which makes them due again.
     await cache.setObject('bool', 'ViewDetailedFoodAliment', false);
     expect(await mealDetail(cache).bloc.showInstructionAliments()).toBe(true);
+  });
+});
+
+describe('a meal reopened by a reload', () => {
+  /** The tab's own reload over a day whose meals have the ids given; the day answers when the test says. */
+  function reopening(mealIds: readonly number[]) {
+    const calls = new MealCalls();
+    const days: ((reply: Either<Failure, RespGetFoods>) => void)[] = [];
+    calls.call = () => {
+      calls.sent.push('day');
+      return new Promise((resolve) => days.push(resolve));
+    };
+    const auth = new AuthController({} as CacheRepositoryInterfase, {} as LogoutUseCase);
+    auth.user.value = { usuarioID: 1001 } as UserModel;
+    const tab = new TabFoodsBloc(calls, auth);
+    const day = { diaComida: { comidas: mealIds.map((comidaPorDiaComidaID) => ({ comidaPorDiaComidaID })) } } as unknown as RespGetFoods;
+    tab.dayResponse.value = day;
+    const meal = (index: number) => new FoodDetailBloc(calls, tab, new EntryCalls(calls), new CacheRepositoryImpl(new CacheDataSource(new MemoryPreferences())), index, mealIds[index]);
+    return { calls, tab, meal, answerDay: () => days.forEach((resolve) => resolve(right(day))) };
+  }
+
+  it("asks for the meal's entries with the day, and its first load takes them once", async () => {
+    const { calls, tab, meal, answerDay } = reopening([70, 77]);
+    calls.entries = right([entry(1, 'A')]);
+    const reload = tab.getFoodsMother({ currentIndex: 1 });
+    await Promise.resolve();
+    expect(calls.sent.toSorted()).toEqual(['day', 'getAliments 77']);
+    answerDay();
+    await reload;
+    const reopened = meal(1);
+    expect(await reopened.getAliments({ reopened: true })).toBe(true);
+    expect(reopened.aliments?.map((e) => e.alimentoPorComidaPorComidaPorDiaID)).toEqual([1]);
+    expect(calls.sent).toHaveLength(2);
+    // A retry, or the same meal opened again, asks anew.
+    await reopened.getAliments({ reopened: true });
+    expect(calls.sent.filter((sent) => sent === 'getAliments 77')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a reload that names no meal', (tab: TabFoodsBloc) => tab.getFoodsMother(), 1, true],
+    ['a meal opened by a tap', (tab: TabFoodsBloc) => tab.getFoodsMother({ currentIndex: 1 }), 1, false],
+    ['another meal than the one named', (tab: TabFoodsBloc) => tab.getFoodsMother({ currentIndex: 0 }), 1, true],
+  ] as const)('%s loads its own entries', async (_case, reload, index, reopened) => {
+    const { calls, tab, meal, answerDay } = reopening([70, 77]);
+    const loading = reload(tab);
+    answerDay();
+    await loading;
+    calls.sent.length = 0;
+    await meal(index).getAliments({ reopened });
+    expect(calls.sent).toEqual(['getAliments 77']);
+  });
+
+  it('leaves the entries asked by a reload that a newer load overtook, and passes on their failure', async () => {
+    const { calls, tab, meal, answerDay } = reopening([70, 77]);
+    calls.entries = refused;
+    const first = tab.getFoodsMother({ currentIndex: 1 });
+    const second = tab.getFoodsMother({ currentIndex: 1 });
+    answerDay();
+    await Promise.all([first, second]);
+    const reopened = meal(1);
+    expect(await reopened.getAliments({ reopened: true })).toBe(false);
+    expect(reopened.aliments).toBeNull();
+    expect(calls.sent.filter((sent) => sent === 'getAliments 77')).toHaveLength(2);
   });
 });

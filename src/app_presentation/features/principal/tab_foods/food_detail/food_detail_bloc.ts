@@ -36,9 +36,11 @@ export class FoodDetailBloc extends ProviderBloC implements ProviderMessage {
     super();
   }
 
-  async getAliments(): Promise<boolean> {
+  /** `reopened`: the meal was reopened by a reload, which may have asked for its entries already. */
+  async getAliments({ reopened = false }: { reopened?: boolean } = {}): Promise<boolean> {
     this.isLoading.value = true;
-    const outcome = await guardMessage(() => this.getFoodsUseCase.getAliments(this.foodForDayId));
+    const asked = reopened ? this.tabFoodsBloc.takeReopenedEntries(this.foodForDayId) : null;
+    const outcome = await guardMessage(() => asked ?? this.getFoodsUseCase.getAliments(this.foodForDayId));
     const loaded = outcome.fold(
       (message) => {
         this.aliments = null;

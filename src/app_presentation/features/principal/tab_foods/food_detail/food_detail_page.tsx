@@ -226,7 +226,7 @@ export class FoodDetailPage extends ProviderPage<FoodDetailBloc> {
   }
 
   override async onReady(context: BuildContext, bloc: FoodDetailBloc): Promise<void> {
-    const loaded = await bloc.getAliments();
+    const loaded = await bloc.getAliments({ reopened: this.fromInternalPage });
     if (!loaded || this.fromInternalPage) return;
     const swipeDue = await bloc.showInstructionAliments();
     const buttonsDue = await bloc.showInstructionButtons();

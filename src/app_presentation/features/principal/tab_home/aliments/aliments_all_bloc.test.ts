@@ -102,4 +102,18 @@ describe('AlimentsAllBloc', () => {
     expect(await bloc.getVelmoraAliments()).toBe(false);
     expect(alimentsAllView(bloc.isLoading.value, bloc.aliments, bloc.message)).toEqual({ kind: 'error', text: kGeneralError });
   });
+
+  it('holds a finished load back until the pause it is given ends, then shows and searches it', async () => {
+    let endPause: () => void = () => undefined;
+    const pause = new Promise<void>((resolve) => (endPause = resolve));
+    const bloc = blocOver(['Avena', 'Arroz'].map((name) => aliment(name)));
+    const loading = bloc.getVelmoraAliments({ notBefore: pause });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(alimentsAllView(bloc.isLoading.value, bloc.aliments, bloc.message)).toEqual({ kind: 'loading' });
+    endPause();
+    expect(await loading).toBe(true);
+    expect(shown(bloc)).toEqual(['Arroz', 'Avena']);
+    bloc.onSearchText('arr');
+    expect(shown(bloc)).toEqual(['Arroz']);
+  });
 });

@@ -51,8 +51,8 @@ export class AlimentsAllBloc extends ProviderBloC {
   /** The aliments found by the last search, in the order of `aliments`. */
   readonly searchResults = new Observable<readonly Aliment[]>([]);
   message: Message | undefined = undefined;
-  // The search form of each name, made once per load rather than on every keystroke.
-  private searchKeys: string[] = [];
+  // The search form of each name, made at the first search after a load rather than on every keystroke.
+  private searchKeys: string[] | null = null;
 
   constructor(
     readonly manageLocalAlimentsUseCase: ManageLocalAlimentsUseCase,
@@ -61,16 +61,18 @@ export class AlimentsAllBloc extends ProviderBloC {
     super();
   }
 
-  /** Loads, names and sorts the aliments; true on success. */
-  async getVelmoraAliments(): Promise<boolean> {
+  /**
+   * Loads, names and sorts the aliments; true on success. With `notBefore` the outcome is shown only once
+   * that has settled: the work runs meanwhile, so a designed pause is not followed by the whole load.
+   */
+  async getVelmoraAliments({ notBefore }: { notBefore?: Promise<unknown> } = {}): Promise<boolean> {
     this.isLoading.value = true;
     const loaded = await guardMessage(() => this.manageLocalAlimentsUseCase.getVelmoraAliments());
     if (this.isDisposed) return false;
     const result = loaded.fold(
       (message) => {
         this.message = message;
-        this.aliments = null;
-        return false;
+        return null;
       },
       (list) => {
         for (const aliment of list) {
@@ -78,14 +80,15 @@ export class AlimentsAllBloc extends ProviderBloC {
           aliment.alimentGroupString = alimentSourceID === null || alimentGroupID === null ? '' : groupName(this.sources, alimentSourceID, alimentGroupID);
           aliment.alimentSourceString = alimentSourceID === null ? '' : sourceName(this.sources, alimentSourceID);
         }
-        const sorted = sortedByAlimentName(list);
-        this.aliments = sorted;
-        this.searchKeys = sorted.map((aliment) => searchKey(aliment.name));
-        return true;
+        return sortedByAlimentName(list);
       },
     );
+    await notBefore;
+    if (this.isDisposed) return false;
+    this.aliments = result;
+    this.searchKeys = null;
     this.isLoading.value = false;
-    return result;
+    return result !== null;
   }
 
   /** Follows the search field: from the third character a search, below it the whole list. */
@@ -97,7 +100,8 @@ export class AlimentsAllBloc extends ProviderBloC {
   buildSearchBar(text: string): void {
     const key = searchKey(text);
     const aliments = this.aliments ?? [];
-    this.searchResults.value = aliments.filter((_, index) => this.searchKeys[index].includes(key));
+    const keys = (this.searchKeys ??= aliments.map((aliment) => searchKey(aliment.name)));
+    this.searchResults.value = aliments.filter((_, index) => keys[index].includes(key));
     this.isSearching.value = true;
   }
 

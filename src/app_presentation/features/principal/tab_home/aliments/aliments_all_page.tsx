@@ -15,7 +15,7 @@ import '@/app_presentation/core/shared_widgets/always_scrollbar.css';
 import { alimentsAllView, AlimentsAllBloc } from './aliments_all_bloc';
 import { kDividerGrey, type CatalogueSource } from './catalogue_source';
 
-/** The pause before the load, so the page's slide-in is not held up by it. */
+/** The pause before the list shows, so the page's slide-in is not held up by it. */
 const kLoadDelayMs = 500;
 
 const line: CSSProperties = { margin: 0, fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.black };
@@ -134,9 +134,10 @@ export class AlimentsAllPage extends ProviderPage<AlimentsAllBloc> {
   }
 
   override async onReady(_context: BuildContext, bloc: AlimentsAllBloc): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, kLoadDelayMs));
-    if (bloc.isDisposed) return;
-    await bloc.getVelmoraAliments();
+    // The read, the naming and the sort run during the pause (the slide-in is the compositor's), so only
+    // the first rows are left to draw when it ends.
+    const pause = new Promise((resolve) => setTimeout(resolve, kLoadDelayMs));
+    await bloc.getVelmoraAliments({ notBefore: pause });
   }
 
   override buildPage(_context: BuildContext, bloc: AlimentsAllBloc): ReactNode {
