@@ -219,13 +219,11 @@ export class ManageMyAlimentPage extends ProviderPage<ManageMyAlimentBloc> {
 
   override onCreate(context: BuildContext): ManageMyAlimentBloc {
     const { registry } = context;
-    const bloc = new ManageMyAlimentBloc(
-      registry.read(ManageLocalSourceGroupAlimentsUC),
-      registry.read(ManageLocalAlimentsUseCase),
-      registry.read(ManageApiAlimentsUseCase),
-      registry.read(AuthController),
-      this.aliment,
-    );
+    const authController = registry.read(AuthController);
+    const api = registry.read(ManageApiAlimentsUseCase);
+    const local = registry.read(ManageLocalAlimentsUseCase);
+    const sourcesAndGroups = registry.read(ManageLocalSourceGroupAlimentsUC);
+    const bloc = new ManageMyAlimentBloc(sourcesAndGroups, local, api, authController, this.aliment);
     this.appController = registry.read(AppController);
     void bloc.init();
     return bloc;
