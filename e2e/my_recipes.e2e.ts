@@ -134,6 +134,7 @@ test('each detail shows its own unit, details and steps; the back arrow returns 
   ]);
   await detail.getByRole('button', { name: 'Peso total' }).tap();
   await expect(detail.getByRole('textbox')).toHaveValue('420.50 gr');
+  await pageCameIn(page, 'my-recipe-detail-page');
   await page.screenshot({ path: `${screens}/my_recipes_detail_weight.png` });
   await back();
 
