@@ -12,7 +12,7 @@ import { TextEditingController } from '@/platform/ui/text_editing_controller';
 import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
-import { getRecipeType, getRecipeTypeString } from '@/app_presentation/core/globals/constanst';
+import { getRecipeTypeString } from '@/app_presentation/core/globals/constanst';
 import { RecipeTypes } from '@/app_presentation/core/globals/enums';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
@@ -23,12 +23,12 @@ import { BtnDefault } from '@/app_presentation/core/shared_widgets/btn_default';
 import { LoadImage } from '@/app_presentation/core/shared_widgets/load_image';
 import { MacrosRow } from '@/app_presentation/core/shared_widgets/macros_row';
 import { ModalBottom } from '@/app_presentation/core/shared_widgets/modal_bottom';
-import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { Utils } from '@/app_presentation/core/utils/utils';
 import { openAddAlimentTo } from '@/app_presentation/features/principal/tab_foods/food_detail/add_aliment_to/add_aliment_to_page';
 import { openEditRecipeAliment } from '../edit_recipe_aliment/edit_recipe_aliment_page';
 import { MyRecipeManageBloc } from './my_recipe_manage_bloc';
+import { quantityFieldText } from './my_recipe_manage_rules';
 import { AddPhoto, Heading, Listado, SelectCategory, StepSheet, StepWidget, fieldRef, kInvalidField } from './my_recipe_manage_widgets';
 
 const kUnitFirst = 'Debe seleccionar una unidad de medida';
@@ -352,10 +352,4 @@ export class MyRecipeManagePage extends ProviderPage<MyRecipeManageBloc> {
     if (!done) this.showErrorToast(bloc.message?.text ?? kGeneralError);
     return done;
   }
-}
-
-/** What "Cantidad Total" opens with: whole portions, or the weight with two decimals. */
-export function quantityFieldText(recipe: MyRecipeModel): string {
-  if (getRecipeType(recipe.registerUnity ?? '') === RecipeTypes.porc) return String(Math.trunc(recipe.portions));
-  return recipe.weight === null ? '' : formatFixed(recipe.weight, 2);
 }

@@ -1,8 +1,10 @@
 import { AlimentForMyRecipeModel } from '@/app_core/data/models/aliment_for_my_recipe_model';
+import type { MyRecipeModel } from '@/app_core/data/models/my_recipe_model';
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import type { AlimentForMyRecipe } from '@/app_core/domain/entities/aliment_for_my_recipe';
 import type { RespAddMyRecipeAliment } from '@/app_core/domain/entities/resp_add_my_recipe_aliment';
 import { left, right, type Either } from '@/app_infraestructure/either';
+import { getRecipeType } from '@/app_presentation/core/globals/constanst';
 import { RecipeTypes } from '@/app_presentation/core/globals/enums';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { parseDecimalInput, parseIntInput } from '@/app_presentation/core/utils/number_input';
@@ -96,4 +98,10 @@ export function coverFileName(cover: string | null): string | null {
   if (cover === null) return null;
   const slash = cover.lastIndexOf('/');
   return slash < 0 ? null : cover.slice(slash + 1);
+}
+
+/** What "Cantidad Total" opens with for a saved recipe: whole portions, or the weight with two decimals. */
+export function quantityFieldText(recipe: Pick<MyRecipeModel, 'registerUnity' | 'portions' | 'weight'>): string {
+  if (getRecipeType(recipe.registerUnity ?? '') === RecipeTypes.porc) return String(Math.trunc(recipe.portions));
+  return recipe.weight === null ? '' : formatFixed(recipe.weight, 2);
 }
