@@ -110,7 +110,7 @@ function UnitAndQuantity({ page, bloc, context }: { page: MyRecipeManagePage; bl
             key={unit ?? 'none'}
             label="Cantidad Total"
             controller={bloc.quantityController}
-            textInputType={unit === RecipeTypes.porc ? 'number' : 'decimal'}
+            textInputType="decimal"
             inputFormatters={unit === RecipeTypes.porc ? portionFormatters : decimalFormatters}
             validator={required}
           />
