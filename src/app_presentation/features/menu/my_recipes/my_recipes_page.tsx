@@ -6,8 +6,7 @@ import { ManageApiMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_ap
 import { ManageLocalMyRecipeCategorieUseCase } from '@/app_core/domain/use_cases/manage_local_my_recipe_categorie_use_case';
 import { ManageLocalMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_local_my_recipes_use_case';
 import { logger } from '@/app_infraestructure/logger';
-import type { BuildContext } from '@/platform/ui/build_context';
-import { useBuildContext } from '@/platform/ui/build_context';
+import { useBuildContext, type BuildContext } from '@/platform/ui/build_context';
 import { useObservable } from '@/platform/ui/observable';
 import { TextEditingController } from '@/platform/ui/text_editing_controller';
 import { AppController } from '@/app_presentation/controller/app_controller';

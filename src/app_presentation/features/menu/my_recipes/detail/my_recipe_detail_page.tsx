@@ -26,6 +26,7 @@ import type { MyRecipesBloc } from '../my_recipes_bloc';
 import { openRecipeEditor } from '../open_recipe_editor';
 import { DeleteOutcome, MyRecipeDetailBloc } from './my_recipe_detail_bloc';
 import { isHtmlPreparation, recipeQuantity } from './recipe_quantity';
+import './recipe_preparation.css';
 
 const headingStyle = { margin: '16px 0 6px', fontFamily: fontFamily.lexend, fontSize: 15, fontWeight: 500, color: Palette.accentOrange } as const;
 const macroLine = { margin: 0, fontSize: 13 } as const;
@@ -103,7 +104,6 @@ function Preparation({ text }: { text: string }): ReactNode {
   if (isHtmlPreparation(text)) {
     return (
       <div className="velmora-recipe-preparation" style={CommonTextStyles.plain}>
-        <style>{'.velmora-recipe-preparation div { padding: 5px 0; }'}</style>
         <HtmlText html={text} />
       </div>
     );
