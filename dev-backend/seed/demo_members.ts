@@ -1,3 +1,4 @@
+import { addRecipeMembers } from './add_recipe_demo';
 import { myAlimentsMembers } from './my_aliments_demo';
 
 import { myRecipesMembers } from './my_recipes_demo';
@@ -418,6 +419,7 @@ export const demoMembers: readonly DemoMember[] = [
   ...recipeInMealMembers,
   ...recipeEditorMembers,
   ...myAlimentsMembers,
+  ...addRecipeMembers,
   ...guidedToursMembers,
   // The master class's members, one per end-to-end test: the lessons and the document, the quiz, the failures.
   { ...complete, usuarioID: 1091, cuenta: 'masterclass@velmora.test', nombres: 'Lucía', apellidos: 'Salas Rivero' },

@@ -1,6 +1,7 @@
 import { recipeInMealPasswords } from './recipe_in_meal_demo';
 
 import { recipeEditorPasswords } from './recipe_editor_demo';
+import { addRecipePasswords } from './add_recipe_demo';
 
 /**
  * The demo members' passwords, the only place they are written in the clear. The database keeps
@@ -88,4 +89,5 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'guia.sede@velmora.test': 'Velmora2025',
   ...recipeEditorPasswords,
   ...recipeInMealPasswords,
+  ...addRecipePasswords,
 };

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword, type PasswordHash } from '../lib/passwords';
 import { seedCoaching } from './coaching_seed';
 import { seedFoods } from './food_seed';
+import { seedAddRecipe } from './add_recipe_demo';
 import { seedGuidedTours } from './guided_tours_demo';
 import { seedMyAliments } from './my_aliments_demo';
 import { seedMyRecipes } from './my_recipes_demo';
@@ -103,5 +104,6 @@ export function seed(db: Database): void {
   seedMyRecipes(db);
   seedRecipeInMeal(db);
   seedRecipeEditor(db);
+  seedAddRecipe(db);
   seedGuidedTours(db);
 }

@@ -1,0 +1,114 @@
+import type { Database } from 'better-sqlite3';
+import { saveTargets, targetsOfMember } from '../services/coaching_common';
+import { addDays, createDay, insertLine, todayIso } from '../services/food_store';
+import { memberById } from '../services/members';
+import type { DemoMember } from './demo_members';
+
+/**
+ * The add-recipe screens' members, one per end-to-end test: targets set, today planned with four empty
+ * meals, and three recipes of their own (one in portions, one by weight, one taken from another member).
+ */
+const base = {
+  sexo: false,
+  sedeID: 1,
+  macro: true,
+  estado: 'activo',
+  linkRenovacion: null,
+  paso: 3,
+  objetivo: 'PG',
+  paisID: 51,
+  ubigeoID: 150122,
+  estatura: 166,
+  peso: 61.5,
+  unidadPeso: 'Kg',
+  porcentajeGrasa: 26,
+  fechaNacimiento: '03/02/1993',
+  bonoEstado: 'ninguno',
+  linkBono: null,
+  membresias: [{ fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' }],
+} as const satisfies Partial<DemoMember>;
+
+export const addRecipeMembers: readonly DemoMember[] = [
+  { ...base, usuarioID: 1320, cuenta: 'receta.propia@velmora.test', nombres: 'Alicia', apellidos: 'Reyes Toro' },
+  { ...base, usuarioID: 1321, cuenta: 'receta.casa@velmora.test', nombres: 'Bruno', apellidos: 'Castro Vela', sexo: true },
+  { ...base, usuarioID: 1322, cuenta: 'receta.casa.cambio@velmora.test', nombres: 'Carmen', apellidos: 'Ortiz Lara' },
+  { ...base, usuarioID: 1323, cuenta: 'receta.fallas@velmora.test', nombres: 'Daniel', apellidos: 'Prado Ruiz', sexo: true },
+];
+
+export const addRecipePasswords: Readonly<Record<string, string>> = Object.fromEntries(addRecipeMembers.map((member) => [member.cuenta, 'Velmora2025']));
+
+interface OwnRecipe {
+  readonly nombre: string;
+  readonly categoria: number;
+  readonly unidad: 'U' | 'P';
+  readonly porciones: number;
+  readonly peso: number;
+  /** Not 0 for a recipe taken from another member: it stays out of the member's own list. */
+  readonly padre: number;
+  readonly alimentos: readonly (readonly [name: string, amount: number])[];
+}
+
+const ownRecipes: readonly OwnRecipe[] = [
+  {
+    nombre: 'Pollo al horno con papas',
+    categoria: 2,
+    unidad: 'U',
+    porciones: 4,
+    peso: 0,
+    padre: 0,
+    alimentos: [['Pechuga de pollo a la plancha', 600], ['Papa amarilla sancochada', 800]],
+  },
+  {
+    nombre: 'Ensalada fresca',
+    categoria: 3,
+    unidad: 'P',
+    porciones: 1,
+    peso: 350,
+    padre: 0,
+    alimentos: [['Lechuga', 100], ['Tomate', 100], ['Pechuga de pollo a la plancha', 150]],
+  },
+  {
+    nombre: 'Pollo a la brasa de Rosa',
+    categoria: 2,
+    unidad: 'U',
+    porciones: 2,
+    peso: 0,
+    padre: 1104,
+    alimentos: [['Pechuga de pollo a la plancha', 300]],
+  },
+];
+
+/** Each member's recipes take ids from 132000 on, ten per member. */
+const recipeId = (usuarioID: number, index: number): number => 132000 + (usuarioID - 1320) * 10 + index;
+
+/** Writes the members' targets, their seen nutrition videos, today's plan and their recipes; run after the foods. */
+export function seedAddRecipe(db: Database, today = new Date()): void {
+  const alimentId = db.prepare('SELECT alimentoID FROM aliments WHERE nombre = ? AND creacionUsuarioID = 0');
+  const idOf = (name: string): number => {
+    const row = alimentId.get(name) as { alimentoID: number } | undefined;
+    if (row === undefined) throw new Error(`The add-recipe seed names an aliment that is not in the catalogue: ${name}`);
+    return row.alimentoID;
+  };
+  const insertRecipe = db.prepare(
+    `INSERT INTO member_recipes (recetaPorUsuarioID, usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, unidadRegistro, peso, recetaPorUsuarioPadreID)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const videos = db.prepare('SELECT videoID FROM nutrition_videos').all() as { videoID: number }[];
+  const seen = db.prepare('INSERT INTO seen_nutrition_videos (usuarioID, videoID) VALUES (?, ?)');
+  const day = addDays(todayIso(today), 0);
+  db.transaction(() => {
+    for (const { usuarioID } of addRecipeMembers) {
+      const member = memberById(db, usuarioID);
+      const targets = targetsOfMember(db, member, today);
+      if (targets === null) throw new Error(`Add-recipe member ${usuarioID} lacks the data for targets`);
+      saveTargets(db, member, targets);
+      for (const { videoID } of videos) seen.run(usuarioID, videoID);
+      createDay(db, usuarioID, day, 4, '1');
+      ownRecipes.forEach((recipe, index) => {
+        const id = recipeId(usuarioID, index);
+        insertRecipe.run(id, usuarioID, recipe.nombre, '', recipe.porciones, recipe.categoria, recipe.unidad, recipe.peso, recipe.padre);
+        for (const [name, amount] of recipe.alimentos) insertLine(db, id, null, idOf(name), amount);
+      });
+    }
+  })();
+}
