@@ -149,6 +149,8 @@ describe('request equality', () => {
 describe('reply readers', () => {
   it('reads a new or changed aliment', () => {
     expect(RespAddAlimentModel.fromJson(Reader.of({ alimentoID: 44, cantidadString: '100 g' }))).toMatchObject({ alimentoID: 44, urlImagen: null });
+    expect(RespAddAlimentModel.fromJson(Reader.of({ alimentoID: 44, cantidadString: '100 g', portada: 'p.jpg' })).alimentoID).toBe(44);
+    expect(() => RespAddAlimentModel.fromJson(Reader.of({ alimentoID: 44, cantidadString: '100 g', portada: 5 }))).toThrow(/portada/);
   });
 
   it('reads a created recipe with the new line id of each aliment, in order', () => {

@@ -15,7 +15,10 @@ export class RespAddAlimentModel extends RespAddAliment {
     return [this.alimentoID];
   }
 
+  /** "portada" is not kept, but a value of another type than text fails the reply as any other key would. */
   static fromJson(json: Reader): RespAddAlimentModel {
-    return new RespAddAlimentModel(json.int('alimentoID'), json.optionalStr('urlImagen'), json.str('cantidadString'));
+    const reply = new RespAddAlimentModel(json.int('alimentoID'), json.optionalStr('urlImagen'), json.str('cantidadString'));
+    json.optionalStr('portada');
+    return reply;
   }
 }
