@@ -176,6 +176,7 @@ export class MyRecipeManagePage extends ProviderPage<MyRecipeManageBloc> {
   readonly formKey = new GlobalKey<FormState>();
   readonly unitController = new TextEditingController();
   private removeBackGuard: (() => void) | undefined;
+  private isFinished = false;
 
   constructor({ myRecipe, onDone }: MyRecipeManagePageProps) {
     super();
@@ -215,12 +216,16 @@ export class MyRecipeManagePage extends ProviderPage<MyRecipeManageBloc> {
   /** After saved edit-mode changes the screen closes itself and tells its opener, once; otherwise it just closes. */
   private onBack(context: BuildContext, bloc: MyRecipeManageBloc): boolean {
     if (!bloc.hasEditModeChanges) return true;
-    queueMicrotask(() => {
-      if (context.route?.isCompleted) return;
-      closeRoute(context.navigator, context.route);
-      this.onDone();
-    });
+    queueMicrotask(() => this.finish(context));
     return false;
+  }
+
+  /** Closes the editor and tells the opener, once, whichever of the save and the back action comes first. */
+  private finish(context: BuildContext): void {
+    if (this.isFinished) return;
+    this.isFinished = true;
+    closeRoute(context.navigator, context.route);
+    this.onDone();
   }
 
   async save(context: BuildContext, bloc: MyRecipeManageBloc): Promise<void> {
@@ -228,8 +233,7 @@ export class MyRecipeManagePage extends ProviderPage<MyRecipeManageBloc> {
     const text = bloc.quantityController.text;
     const saved = bloc.isEditMode ? await bloc.editRecipe(text) : await bloc.createMyRecipe(text);
     if (saved) {
-      closeRoute(context.navigator, context.route);
-      this.onDone();
+      this.finish(context);
     } else {
       this.showErrorToast(bloc.message?.text ?? kGeneralError);
     }
