@@ -117,6 +117,7 @@ test('a member recipe is found by name and by ingredient and added in its own un
   await portions.pressSequentially('2,5');
   await expect(portions).toHaveValue('25');
   await portions.fill('2');
+  await expect(dialog.getByText('Campo inválido')).toHaveCount(0);
   await shot(page, 'add_recipe_dialog_portions');
   let sent = placed(page);
   let reload = dayReload(page);
@@ -233,6 +234,7 @@ test('a changed house recipe goes in with its changed aliments and is kept among
   await naming.getByRole('button', { name: 'Agregar a mis recetas' }).tap();
   await expect(naming.getByText('No puede estar vacío')).toBeVisible();
   await naming.getByLabel('Receta').fill('Mis pancakes');
+  await expect(naming.getByText('No puede estar vacío')).toHaveCount(0);
   await shot(page, 'add_recipe_name');
   const creation = created(page);
   await naming.getByRole('button', { name: 'Agregar a mis recetas' }).tap();
@@ -274,7 +276,7 @@ test('each failed call shows its message and adds nothing twice', async ({ page,
   await openHouseRecipe(page, 'Avena con plátano y canela', 3);
   await forceFault(request, { path: 'v1.0.5/receta/agregarRecetaEnComida', httpStatus: 500, match: { ComidaPorDiaComidaID: meal, UsuarioID: 1323 } });
   await housePage(page).getByRole('button', { name: 'Finalizar' }).tap();
-  await expect(page.getByTestId('toast').last()).toBeVisible();
+  await expect(page.getByTestId('toast').last()).toContainText('Error forzado por el control');
   await expect(housePage(page)).toBeVisible();
   await expect(ingredients(page)).toHaveCount(3);
   await shot(page, 'add_recipe_house_failed');

@@ -49,10 +49,12 @@ export function AddMyRecipeToFoodDialog({ bloc, recipe, onConfirm }: AddMyRecipe
   const { navigator, route } = useBuildContext();
   const [controller] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new GlobalKey<FormState>());
+  const [isChecked, setChecked] = useState(false);
   const type = getRecipeType(recipeUnitCode(recipe));
   const label = getRecipeTypeString(type);
   const amountText = recipeAmountText(recipe);
   const confirm = (): void => {
+    setChecked(true);
     if (!formKey.currentState?.validate()) return;
     const quantity = recipeQuantity(controller.text);
     if (quantity === null) return;
@@ -75,6 +77,8 @@ export function AddMyRecipeToFoodDialog({ bloc, recipe, onConfirm }: AddMyRecipe
             controller={controller}
             textInputType={type === RecipeTypes.porc ? 'number' : 'decimal'}
             inputFormatters={type === RecipeTypes.porc ? portionFormatters : decimalFormatters}
+            // Live once "Confirmar" has checked it, so the message follows what is typed afterwards.
+            autovalidateMode={isChecked ? 'always' : 'disabled'}
             validator={(text) => (recipeQuantity(text) === null ? 'Campo inválido' : null)}
           />
         </Form>

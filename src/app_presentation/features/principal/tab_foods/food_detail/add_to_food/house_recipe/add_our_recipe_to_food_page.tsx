@@ -64,6 +64,7 @@ function SetRecipeName({ name, onAccept, onCancel }: { name: string; onAccept: (
   const { navigator, route } = useBuildContext();
   const [controller] = useState(() => new TextEditingController(name));
   const [formKey] = useState(() => new GlobalKey<FormState>());
+  const [isChecked, setChecked] = useState(false);
   return (
     <AlertDialog
       testId="set-recipe-name"
@@ -71,7 +72,12 @@ function SetRecipeName({ name, onAccept, onCancel }: { name: string; onAccept: (
       content={
         <Form formKey={formKey}>
           <div style={{ paddingTop: 10 }}>
-            <BaseTxtForm label="Receta" controller={controller} validator={(value) => (value === '' ? 'No puede estar vacío' : null)} />
+            <BaseTxtForm
+              label="Receta"
+              controller={controller}
+              autovalidateMode={isChecked ? 'always' : 'disabled'}
+              validator={(value) => (value === '' ? 'No puede estar vacío' : null)}
+            />
           </div>
         </Form>
       }
@@ -91,6 +97,7 @@ function SetRecipeName({ name, onAccept, onCancel }: { name: string; onAccept: (
             type="button"
             style={{ ...text12, padding: '8px 12px' }}
             onClick={() => {
+              setChecked(true);
               if (!formKey.currentState?.validate()) return;
               closeRoute(navigator, route);
               onAccept(controller.text);
