@@ -146,6 +146,13 @@ describe('ManageMyAlimentBloc create', () => {
     expect((await world.sqlite.getMyAliments()).map((a) => a.name)).toEqual(['Granola casera']);
   });
 
+  it('a save that throws on the way ends its spinner with an error message', async () => {
+    const { world, bloc } = await filledCreate();
+    world.auth.user.value = null;
+    expect(await bloc.createAliment()).toBe(false);
+    expect([bloc.isSaving.value, bloc.message?.type, world.sent]).toEqual([false, 'error', []]);
+  });
+
   it('a save while the groups of a new source load fails with an error, sending nothing', async () => {
     const { world, bloc } = await filledCreate();
     bloc.groups = null;

@@ -17,7 +17,7 @@ import type { AuthController } from '@/app_presentation/controller/auth_controll
 import { measureUnityCode, measureUnityPosition } from '@/app_presentation/core/globals/constanst';
 import { parseDecimalInput } from '@/app_presentation/core/utils/number_input';
 import { TypeProviderMessage, type Message } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { guardMessage, messageFromError } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 
 export const kUnitRequired = 'Debe seleccionar una unidad de medida';
@@ -184,25 +184,37 @@ export class ManageMyAlimentBloc extends ProviderBloC {
       this.message = { text: this.unitIndex.value === null ? kUnitRequired : kSourceRequired, type: TypeProviderMessage.warning };
       return false;
     }
-    this.isSaving.value = true;
-    const fields = this.requestFields();
-    const saved = fields && (await this.step(() => this.manageApiAlimentsUseCase.addMyAliment(new RequestAddAlimentModel(fields))));
-    const done = fields !== null && saved !== null && (await this.storeLocally(this.localCopy(fields, saved.value), (copy) => this.manageLocalAlimentsUseCase.insertAliment(copy)));
-    this.isSaving.value = false;
-    return done;
+    return this.saving(async () => {
+      const fields = this.requestFields();
+      const saved = fields && (await this.step(() => this.manageApiAlimentsUseCase.addMyAliment(new RequestAddAlimentModel(fields))));
+      return fields !== null && saved !== null && (await this.storeLocally(this.localCopy(fields, saved.value), (copy) => this.manageLocalAlimentsUseCase.insertAliment(copy)));
+    });
   }
 
   async editAliment(): Promise<boolean> {
     const edited = this.aliment;
     if (edited === null) return this.createAliment();
+    return this.saving(async () => {
+      const fields = this.requestFields();
+      const request = fields && new RequestEditAlimentModel({ ...fields, urlImagen: imageFileName(edited.imageUrl), alimentoID: edited.alimentID });
+      const saved = request && (await this.step(() => this.manageApiAlimentsUseCase.editMyAliment(request)));
+      return (
+        fields !== null && saved !== null && (await this.storeLocally(this.localCopy(fields, saved.value, edited), (copy) => this.manageLocalAlimentsUseCase.updateAliment(copy)))
+      );
+    });
+  }
+
+  /** A save from start to end with the button's spinner; whatever it throws becomes the message, never a spinner left on. */
+  private async saving(save: () => Promise<boolean>): Promise<boolean> {
     this.isSaving.value = true;
-    const fields = this.requestFields();
-    const request = fields && new RequestEditAlimentModel({ ...fields, urlImagen: imageFileName(edited.imageUrl), alimentoID: edited.alimentID });
-    const saved = request && (await this.step(() => this.manageApiAlimentsUseCase.editMyAliment(request)));
-    const done =
-      fields !== null && saved !== null && (await this.storeLocally(this.localCopy(fields, saved.value, edited), (copy) => this.manageLocalAlimentsUseCase.updateAliment(copy)));
-    this.isSaving.value = false;
-    return done;
+    try {
+      return await save();
+    } catch (error) {
+      this.message = messageFromError(error);
+      return false;
+    } finally {
+      this.isSaving.value = false;
+    }
   }
 
   /** The local row of a saved aliment, with the id, amount text and picture the back end answered. */
