@@ -74,11 +74,30 @@ function whereClause(where: string | undefined, whereArgs: readonly unknown[] | 
   return { clause: ` WHERE ${where}`, params };
 }
 
+// A refill inserts thousands of rows of one shape: each shape's text is checked and built once. A shape is
+// the table and its columns joined by characters no identifier holds, so with the column count it names
+// exactly the names it was built from.
+const insertTexts = new Map<string, { readonly count: number; readonly sql: string }>();
+const kMaxInsertShapes = 256;
+
 export function insertStatement(table: string, values: Readonly<Record<string, SqlValue>>): BatchStatement {
-  const name = checkIdentifier(table);
-  const { columns, params } = checkedColumns(values);
-  if (columns.length === 0) return { sql: `INSERT INTO ${name} DEFAULT VALUES`, params };
-  return { sql: `INSERT INTO ${name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, params };
+  if (values === null || typeof values !== 'object' || Array.isArray(values)) throw new SqliteUsageError('Column values must be an object');
+  const columns = Object.keys(values);
+  const shape = `${String(table)}(${columns.join(',')}`;
+  let text = insertTexts.get(shape);
+  if (text === undefined || text.count !== columns.length) {
+    const name = checkIdentifier(table);
+    columns.forEach(checkIdentifier);
+    const sql = columns.length === 0 ? `INSERT INTO ${name} DEFAULT VALUES` : `INSERT INTO ${name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    text = { count: columns.length, sql };
+    if (insertTexts.size >= kMaxInsertShapes) insertTexts.clear();
+    insertTexts.set(shape, text);
+  }
+  const params = columns.map((column) => {
+    const value = values[column];
+    return isSqlValue(value) ? value : checkSqlValue(value, `column ${column}`);
+  });
+  return { sql: text.sql, params };
 }
 
 export function updateStatement(

@@ -22,6 +22,8 @@ export class FoodDetailBloc extends ProviderBloC implements ProviderMessage {
   aliments: readonly AlimentForFoodForFoodForDay[] | null = [];
   /** A request is running; the page shows only its loader. */
   readonly isLoading = new Observable(true);
+  /** The entries' first load, which the page starts before its first build. */
+  firstLoad: Promise<boolean> | null = null;
   message: Message | undefined = undefined;
 
   constructor(

@@ -225,8 +225,13 @@ export class FoodDetailPage extends ProviderPage<FoodDetailBloc> {
     );
   }
 
+  override onInit(bloc: FoodDetailBloc): void {
+    // Before the first build, so entries a reload asked for with the day are drawn without waiting a frame.
+    bloc.firstLoad = bloc.getAliments({ reopened: this.fromInternalPage });
+  }
+
   override async onReady(context: BuildContext, bloc: FoodDetailBloc): Promise<void> {
-    const loaded = await bloc.getAliments({ reopened: this.fromInternalPage });
+    const loaded = await (bloc.firstLoad ?? bloc.getAliments());
     if (!loaded || this.fromInternalPage) return;
     const swipeDue = await bloc.showInstructionAliments();
     const buttonsDue = await bloc.showInstructionButtons();
