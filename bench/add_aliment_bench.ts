@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { startBackend } from '../dev-backend/app';
 import { kStandInBuildMode } from '@/app_infraestructure/config/app_config';
+import { kTourFlagStorageKeys } from '../e2e/fixtures';
 
 // Times the add-aliment page in the production build in headless Chromium against the stand-in back end
 // seeded with 10,000 aliments, which the sign-in's catalogue download stores locally: the keystroke that
@@ -240,6 +241,8 @@ try {
   });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: 'America/Lima' });
+    // The first-use tours of the home and the day view count as seen: they are not what is timed here.
+    await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, 'true')), kTourFlagStorageKeys);
     const page = await context.newPage();
     await openAddAliment(page, `http://127.0.0.1:${port}/`);
     const plain = await measure(page, 1);

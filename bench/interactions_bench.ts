@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { startBackend } from '../dev-backend/app';
 import { kStandInBuildMode } from '@/app_infraestructure/config/app_config';
+import { kTourFlagStorageKeys } from '../e2e/fixtures';
 import { makeAliments } from './aliment_catalogue';
 
 // Times the day view's interactions in the production build in headless Chromium against the stand-in
@@ -185,6 +186,8 @@ function syntheticAliments(groups: readonly StandInGroup[]): Record<string, unkn
 /** Signs in with the download's aliments replaced, then opens the catalogue and taps through its advice. */
 async function openCatalogue(browser: Browser, origin: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: 'America/Lima' });
+  // The first-use tours of the home and the day view count as seen: they are not what is timed here.
+  await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, 'true')), kTourFlagStorageKeys);
   const page = await context.newPage();
   await page.route('**/usuario/listarBase', async (route) => {
     const response = await route.fetch();
@@ -324,6 +327,8 @@ try {
   });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: 'America/Lima' });
+    // The first-use tours of the home and the day view count as seen: they are not what is timed here.
+    await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, 'true')), kTourFlagStorageKeys);
     const page = await context.newPage();
     await openDayView(page, `http://127.0.0.1:${port}/`);
     const plain = await measure(page, 1);
