@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { forceFault } from './control';
 import { openAndSignIn, principalPage } from './member';
 import { expect, test } from './fixtures';
 
@@ -39,7 +40,7 @@ async function openFoods(page: Page): Promise<void> {
 }
 
 /** Taps through the day view's three steps, each over the part it explains. */
-async function dayViewTour(page: Page, shots = false): Promise<void> {
+async function dayViewTour(page: Page, { shots = false, backOnSecond = false } = {}): Promise<void> {
   const row = page.getByTestId('macros-row-day');
   await expect(tourLayer(page).getByTestId('day-tour-rings')).toHaveText('Aquí podrás visualizar la cantidad de macronutrientes diarios que tienes que consumir');
   await expectOver(tourLayer(page).getByTestId('tour-macros-row-ringsTour'), row);
@@ -54,7 +55,9 @@ async function dayViewTour(page: Page, shots = false): Promise<void> {
   if (shots) await settledShot(page, 'tour_day_2');
   // Stored only when the last step closes.
   expect(await storedFlag(page, 'ViewNormalFood')).not.toBe('true');
-  await tourLayer(page).tap();
+  // The back action moves on just as a tap does.
+  if (backOnSecond) await page.keyboard.press('Escape');
+  else await tourLayer(page).tap();
   await expect(tourLayer(page).getByTestId('day-tour-meals')).toHaveText('Podrás añadir los alimentos para cada una de tus comidas');
   await expectOver(tourLayer(page).getByTestId('day-tour-meal'), page.getByRole('list', { name: 'Comidas del día' }), { height: false });
   await expectOver(
@@ -74,7 +77,7 @@ test('the day view tour walks through the rings, the water and the meals, once',
   await openAndSignIn(page, 'guia@velmora.test');
   await principalPage(page);
   await openFoods(page);
-  await dayViewTour(page, true);
+  await dayViewTour(page, { shots: true });
   // The tab again: its new day view shows no tour.
   await page.getByRole('tab', { name: 'Inicio' }).tap();
   await expect(page.getByTestId('tab-home-page')).toBeVisible();
@@ -212,6 +215,23 @@ test('a member of the branch without the tour sees the notice at once and no tou
   expect(await storedFlag(page, 'ViewTourInitHomePage')).toBeNull();
 });
 
+test('a failed first home load shows no tour, nor does its retry; the next visit of the home starts it', async ({ page, request }) => {
+  await forceFault(request, { path: 'v1.0.5/usuario/inicio', httpStatus: 500, mensaje: 'Error interno del servidor', match: { UsuarioID: 1405 } });
+  await openAndSignIn(page, 'guia.fallo@velmora.test');
+  await principalPage(page);
+  const serverError = page.getByTestId('tab-home-page').getByTestId('case-error-server');
+  await expect(serverError).toContainText('Error interno del servidor');
+  await expect(page.getByTestId('home-tour')).toHaveCount(0);
+  await serverError.getByRole('button', { name: 'Intentar de nuevo' }).tap();
+  await expect(page.getByTestId('tab-home-page').getByRole('heading', { level: 1 })).toHaveText('Bienvenida Lucía');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('home-tour')).toHaveCount(0);
+  expect(await storedFlag(page, 'ViewTourInitHomePage')).toBeNull();
+  await page.getByRole('tab', { name: 'Mi Evolución' }).tap();
+  await page.getByRole('tab', { name: 'Inicio' }).tap();
+  await homeStep(page, 'welcome');
+});
+
 test.describe('after the tours were seen', () => {
   test.use({ toursSeen: true });
 
@@ -234,6 +254,6 @@ test.describe('after the tours were seen', () => {
     await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 15_000 });
     expect(await homeTour(page, { greeting: 'Bienvenida, Sofía' })).toContain('feedings');
     await openFoods(page);
-    await dayViewTour(page);
+    await dayViewTour(page, { backOnSecond: true });
   });
 });

@@ -87,6 +87,7 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'guia.avisos@velmora.test': 'Velmora2025',
   'guia.fotos@velmora.test': 'Velmora2025',
   'guia.sede@velmora.test': 'Velmora2025',
+  'guia.fallo@velmora.test': 'Velmora2025',
   ...recipeEditorPasswords,
   ...recipeInMealPasswords,
   ...addRecipePasswords,

@@ -5,8 +5,8 @@ import type { DemoMember } from './demo_members';
 /**
  * The guided tours' members, one per end-to-end test: the whole home tour and the day view's (1400),
  * a home without targets (1401), a tour broken off before the update and the notice (1402), the
- * reset of the hints when the first photos are sent (1403, at the photos step), and a branch that
- * never sees the tour (1404). Notice ids are fixed in the same range.
+ * reset of the hints when the first photos are sent (1403, at the photos step), a branch that
+ * never sees the tour (1404) and a first home load that fails (1405). Notice ids are fixed in the same range.
  */
 const base = {
   sexo: false,
@@ -34,6 +34,7 @@ export const guidedToursMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1402, cuenta: 'guia.avisos@velmora.test', nombres: 'Camila', apellidos: 'Torres Vega' },
   { ...base, usuarioID: 1403, cuenta: 'guia.fotos@velmora.test', nombres: 'Sofía', apellidos: 'Navarro León', paso: 2 },
   { ...base, usuarioID: 1404, cuenta: 'guia.sede@velmora.test', nombres: 'Andrés', apellidos: 'Polo Garay', sexo: true, sedeID: 26 },
+  { ...base, usuarioID: 1405, cuenta: 'guia.fallo@velmora.test', nombres: 'Lucía', apellidos: 'Meza Arias' },
 ];
 
 /** Targets set, the nutrition videos seen and today planned, so the foods tab shows the day view. */

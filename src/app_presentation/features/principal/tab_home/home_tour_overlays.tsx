@@ -127,8 +127,8 @@ export function HomeTour5({ position, feedings }: { position: TourAnchor; feedin
     <>
       <div
         data-testid="home-tour-feedings"
-        aria-hidden="true"
-        style={{ position: 'absolute', top: position.top, left: position.left, width: position.width, height: position.height, pointerEvents: 'none' }}
+        inert
+        style={{ position: 'absolute', top: position.top, left: position.left, width: position.width, height: position.height }}
       >
         <VideosFeeding feedings={feedings} isTour />
       </div>
@@ -153,7 +153,7 @@ function TourInfoTab({ index, title, description, viewBonus }: { index: number; 
         <p style={{ ...whiteText, fontSize: 16, margin: `0 ${screen.height * 0.02}px` }}>{description}</p>
       </div>
       {/* The bar's own place is below the safe area's bottom edge too. */}
-      <div data-testid="home-tour-tabs" aria-hidden="true" style={{ position: 'absolute', left: -screen.insets.left, right: -screen.insets.right, bottom: -screen.insets.bottom, pointerEvents: 'none' }}>
+      <div data-testid="home-tour-tabs" inert style={{ position: 'absolute', left: -screen.insets.left, right: -screen.insets.right, bottom: -screen.insets.bottom }}>
         <TabsBottom onTap={() => undefined} currentIndex={index} viewBonus={viewBonus} />
       </div>
     </>

@@ -88,7 +88,7 @@ export function dayViewTourSteps(context: BuildContext, keys: DayViewTourKeys, d
         top: list.getTop(),
         width: list.getWidth(),
         child: (
-          <div data-testid="day-tour-meal" aria-hidden="true" style={{ padding: kMealsListPadding, pointerEvents: 'none' }}>
+          <div data-testid="day-tour-meal" inert style={{ padding: kMealsListPadding }}>
             <FoodItemInstruction />
           </div>
         ),

@@ -104,8 +104,8 @@ export function MacrosWaterRow(props: MacrosWaterRowProps): ReactNode {
       ref={keyed(keys?.row)}
       data-testid={isCopy ? `tour-macros-row-${look}` : 'macros-row-day'}
       // A copy is only a picture: a tap on it goes through to the tour's layer, which closes the step.
-      aria-hidden={isCopy || undefined}
-      style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', padding: '8px 4px', pointerEvents: isCopy ? 'none' : undefined }}
+      inert={isCopy || undefined}
+      style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', padding: '8px 4px' }}
     >
       {rings(day, look).map((ring, index) => (
         <div key={ring.label} ref={index === 0 ? keyed(keys?.proteinRing) : undefined} style={look === 'waterTour' ? hidden : undefined}>
