@@ -156,17 +156,28 @@ async function homeTour(page: Page, { shots = false, greeting }: { shots?: boole
   return seen;
 }
 
-test('the home tour walks through the six overlays, each over its part, and is not shown again', async ({ page }) => {
+/** The installed app is older than the latest release: the home offers the update after the tour. */
+async function outdatedApp(page: Page): Promise<void> {
+  await page.route('**/usuario/inicio', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    await route.continue({ postData: JSON.stringify({ ...body, Version: '0.9.0' }) });
+  });
+}
+
+test('the home tour walks through the six overlays, each over its part, then the update; it is not shown again', async ({ page }) => {
+  await outdatedApp(page);
   await openAndSignIn(page, 'guia@velmora.test');
   await principalPage(page);
   expect(await homeTour(page, { shots: true, greeting: 'Bienvenida, Valentina' })).toEqual(['welcome', 'macros', 'bell', 'feedings', 'evolution', 'meals']);
   await expect.poll(() => storedFlag(page, 'ViewTourInitHomePage')).toBe('true');
   // The tour scrolled the home to its end.
   expect(await page.getByTestId('tab-home-scroll').evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop)).toBeLessThan(1);
+  const update = page.getByTestId('update-dialog');
+  await update.getByRole('button', { name: 'En otro momento' }).tap();
+  await expect(update).toHaveCount(0);
   await page.getByRole('tab', { name: 'Mi Evolución' }).tap();
   await page.getByRole('tab', { name: 'Inicio' }).tap();
-  await expect(page.getByTestId('tab-home-page').getByRole('heading', { name: 'Macronutrientes' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(update).toBeVisible();
   await expect(page.getByTestId('home-tour')).toHaveCount(0);
 });
 
@@ -178,11 +189,7 @@ test('a home without targets skips the feeding overlay and still stores the flag
 });
 
 test('a tour broken off with the back action stores its flag and keeps the update and the notice back until the next visit', async ({ page }) => {
-  // The installed app is older than the latest release.
-  await page.route('**/usuario/inicio', async (route) => {
-    const body = route.request().postDataJSON() as Record<string, unknown>;
-    await route.continue({ postData: JSON.stringify({ ...body, Version: '0.9.0' }) });
-  });
+  await outdatedApp(page);
   await openAndSignIn(page, 'guia.avisos@velmora.test');
   await principalPage(page);
   await (await homeStep(page, 'welcome')).tap();
