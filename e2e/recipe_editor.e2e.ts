@@ -5,6 +5,9 @@ import { expect, test } from './fixtures';
 import { openAndSignIn, pageCameIn, principalPage } from './member';
 
 const screens = process.env.E2E_SCREENS_DIR ?? '/tmp';
+
+// Each test walks a whole editing session (sign-in, list, editor, picker, sheets): about 20 s alone, more in a full parallel run.
+test.describe.configure({ timeout: 60_000 });
 const kGeneralError = 'Hubo un error inténtalo más tarde';
 
 const listPage = (page: Page) => page.getByTestId('my-recipes-page');
@@ -134,6 +137,7 @@ test('a new recipe with a photo, aliments from the picker, steps, category and u
   await expect(toastText(page).last()).toHaveText('El paso no puede estar vacío');
   await expect(sheet(page)).toBeVisible();
   await sheet(page).getByRole('textbox', { name: 'Descripción' }).fill('Cocina el arroz.');
+  await page.screenshot({ path: `${screens}/recipe_editor_step_sheet.png` });
   await sheet(page).getByRole('button', { name: 'Agregar' }).tap();
   await expect(sheet(page)).toHaveCount(0);
   await addStep(page, 'Fríe los huevos.', 2);
@@ -157,7 +161,13 @@ test('a new recipe with a photo, aliments from the picker, steps, category and u
   await expect(steps(page).nth(1)).toContainText('Fríe los huevos y ponlos encima.');
 
   // A typed comma becomes a point in grams.
-  await choose(page, form(page).getByRole('button', { name: 'Unidad de medida' }), 'gr');
+  await form(page).getByRole('button', { name: 'Unidad de medida' }).tap();
+  await expect(sheet(page).getByRole('option')).toHaveText(['porciones', 'gr', 'ml', 'oz', 'fl oz']);
+  await expect(sheet(page).getByRole('button', { name: 'Aceptar' })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${screens}/recipe_editor_unit_sheet.png` });
+  await sheet(page).getByRole('option', { name: 'gr', exact: true }).tap();
+  await sheet(page).getByRole('button', { name: 'Aceptar' }).tap();
   await expect(field(page, 'Unidad de medida')).toHaveValue('gr');
   await field(page, 'Cantidad Total').pressSequentially('250,5');
   await expect(field(page, 'Cantidad Total')).toHaveValue('250.5');
