@@ -111,6 +111,20 @@ function reportTrips(results: readonly Round[]): void {
     return `${path} at +${median(of.map((t) => t.startMs)).toFixed(0)} for ${median(of.map((t) => t.durationMs)).toFixed(0)} ms`;
   });
   console.log(`  requests before the principal page (median start after the tap, median time): ${parts.join('; ')}`);
+  // The union of their spans: the time some request kept the start waiting.
+  const network = results.map((r) => {
+    let covered = 0;
+    let reach = -Infinity;
+    for (const { startMs, durationMs } of [...r.trips].sort((a, b) => a.startMs - b.startMs)) {
+      const end = startMs + durationMs;
+      if (end <= reach) continue;
+      covered += end - Math.max(startMs, reach);
+      reach = end;
+    }
+    return covered;
+  });
+  report('  round trips before the principal page', network);
+  report('  the app\'s own time, login tap → principal page shown less the round trips', results.map((r, i) => r.principalShownMs - network[i]));
 }
 
 function report(label: string, values: readonly number[]): void {
