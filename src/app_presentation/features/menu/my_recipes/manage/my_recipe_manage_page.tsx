@@ -205,8 +205,10 @@ export class MyRecipeManagePage extends ProviderPage<MyRecipeManageBloc> {
     if (unit !== undefined) this.unitController.text = getRecipeTypeString(unit);
   }
 
-  override onDispose(): void {
+  override onDispose(bloc: MyRecipeManageBloc): void {
     this.removeBackGuard?.();
+    this.unitController.dispose();
+    bloc.quantityController.dispose();
   }
 
   override buildPage(context: BuildContext, bloc: MyRecipeManageBloc): ReactNode {
