@@ -1,6 +1,5 @@
 import { addRecipeMembers } from './add_recipe_demo';
 import { myAlimentsMembers } from './my_aliments_demo';
-
 import { myRecipesMembers } from './my_recipes_demo';
 import { recipeInMealMembers } from './recipe_in_meal_demo';
 import { recipeEditorMembers } from './recipe_editor_demo';
@@ -418,9 +417,9 @@ export const demoMembers: readonly DemoMember[] = [
   ...myRecipesMembers,
   ...recipeInMealMembers,
   ...recipeEditorMembers,
+  ...guidedToursMembers,
   ...myAlimentsMembers,
   ...addRecipeMembers,
-  ...guidedToursMembers,
   // The master class's members, one per end-to-end test: the lessons and the document, the quiz, the failures.
   { ...complete, usuarioID: 1091, cuenta: 'masterclass@velmora.test', nombres: 'Lucía', apellidos: 'Salas Rivero' },
   { ...complete, usuarioID: 1092, cuenta: 'masterclass.quiz@velmora.test', nombres: 'Tomás', apellidos: 'Vega Luján', sexo: true },

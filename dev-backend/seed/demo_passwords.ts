@@ -1,5 +1,4 @@
 import { recipeInMealPasswords } from './recipe_in_meal_demo';
-
 import { recipeEditorPasswords } from './recipe_editor_demo';
 import { addRecipePasswords } from './add_recipe_demo';
 
@@ -88,7 +87,7 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'guia.fotos@velmora.test': 'Velmora2025',
   'guia.sede@velmora.test': 'Velmora2025',
   'guia.fallo@velmora.test': 'Velmora2025',
-  ...recipeEditorPasswords,
   ...recipeInMealPasswords,
+  ...recipeEditorPasswords,
   ...addRecipePasswords,
 };
