@@ -82,6 +82,15 @@ describe('the food services of the stand-in', () => {
     expect([kept.status, kept.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   });
 
+  it('lists in the catalogue the picture on record of each aliment, and none for one without', async () => {
+    const fields = { Cantidad: 1, Proteina: 1, Carbohidrato: 1, Grasa: 1, UnidadMedida: '4', UsuarioID: 1001, FuenteAlimentoID: 2, GrupoAlimentoID: 9 };
+    const pictured = (await call('alimento/agregarMiAlimento', { Nombre: 'Con foto', ...fields, ArchivoFoto: jpeg })).data as { alimentoID: number; urlImagen: string };
+    const bare = (await call('alimento/agregarMiAlimento', { Nombre: 'Sin foto', ...fields, ArchivoFoto: null })).data as { alimentoID: number };
+    const catalogue = (await call('usuario/listarBase', { UsuarioID: 1001, Tipo: 1 })).data as { alimentos: { alimentoID: number; urlImagen: string | null }[] };
+    const urlOf = (id: number) => catalogue.alimentos.find((aliment) => aliment.alimentoID === id)?.urlImagen;
+    expect([urlOf(pictured.alimentoID), urlOf(bare.alimentoID)]).toEqual([pictured.urlImagen, null]);
+  });
+
   it.each([
     ['upper-case step keys in a new recipe', 'receta/crearRecetaPorUsuario', { Orden: 1, RecetaPorUsuarioID: 0, Descripcion: 'x', PasoPorRecetaPorUsuarioID: null }, 'la clave "Orden" no es parte', 400],
     ['a photo that is no image', 'alimento/agregarMiAlimento', null, 'no es una imagen', 200],

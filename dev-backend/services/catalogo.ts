@@ -2,7 +2,7 @@ import { invalidValue, ok } from '../lib/envelope';
 import { post, type Context, type Service } from '../lib/router';
 import { signedInMember } from './members';
 import { profilePhotoUrl } from './usuario';
-import { alimentJson, favouriteIds, listedRecipes, memberRecipeJson, round2, visibleAliments, type AlimentRow } from './food_store';
+import { alimentJson, favouriteIds, listedRecipes, memberRecipeJson, round2, storedAlimentImages, visibleAliments, type AlimentRow } from './food_store';
 
 /** Raised whenever the catalogue's content changes; the app replaces its copy in full anyway. */
 const kCatalogueVersion = 1.0;
@@ -80,7 +80,8 @@ export const catalogoService: Service = {
       const favourites = favouriteIds(ctx.db, member.usuarioID);
       const rows = visibleAliments(ctx.db, member.usuarioID);
       const byId = new Map(rows.map((row) => [row.alimentoID, row]));
-      const aliments = new Map(rows.map((row) => [row.alimentoID, alimentJson(ctx.db, ctx, row, favourites)]));
+      const images = storedAlimentImages(ctx.db);
+      const aliments = new Map(rows.map((row) => [row.alimentoID, alimentJson(ctx.db, ctx, row, favourites, images)]));
       return ok({
         alimentos: [...aliments.values()],
         versionAlimentos: kCatalogueVersion,

@@ -150,7 +150,24 @@ export function favouriteIds(db: Database, usuarioID: number): Map<number, numbe
 }
 
 /** An aliment as the catalogue and the aliment calls send it; macros per its reference amount. */
-export function alimentJson(db: Database, ctx: Context, aliment: AlimentRow, favourites: Map<number, number>): Record<string, unknown> {
+/**
+ * `images` holds the aliment pictures on record (key to file) when many aliments are written at once;
+ * without it each aliment looks its picture up.
+ */
+export function alimentJson(
+  db: Database,
+  ctx: Context,
+  aliment: AlimentRow,
+  favourites: Map<number, number>,
+  images?: ReadonlyMap<string, string>,
+): Record<string, unknown> {
+  const imageKey = alimentImageKey(aliment.alimentoID);
+  let urlImagen: string | null;
+  if (images === undefined) urlImagen = storedImageUrl(db, ctx, imageKey);
+  else {
+    const file = images.get(imageKey);
+    urlImagen = file === undefined ? null : imageUrl(ctx, file);
+  }
   return {
     alimentoID: aliment.alimentoID,
     nombre: aliment.nombre,
@@ -166,7 +183,7 @@ export function alimentJson(db: Database, ctx: Context, aliment: AlimentRow, fav
     alimentoPreferidoID: favourites.get(aliment.alimentoID) ?? 0,
     urlVideo: aliment.urlVideo === null ? null : `${ctx.publicUrl}${aliment.urlVideo}`,
     creacionUsuarioID: aliment.creacionUsuarioID,
-    urlImagen: storedImageUrl(db, ctx, alimentImageKey(aliment.alimentoID)),
+    urlImagen,
   };
 }
 
@@ -175,9 +192,17 @@ export function alimentJson(db: Database, ctx: Context, aliment: AlimentRow, fav
 export const alimentImageKey = (alimentoID: number): string => `alimento-${alimentoID}`;
 export const recipeImageKey = (recetaPorUsuarioID: number): string => `receta-${recetaPorUsuarioID}`;
 
+const imageUrl = (ctx: Context, direccion: string): string => `${ctx.publicUrl}/media/imagen/${direccion}`;
+
 export function storedImageUrl(db: Database, ctx: Context, key: string): string | null {
   const row = db.prepare('SELECT direccion FROM stored_images WHERE clave = ?').get(key) as { direccion: string } | undefined;
-  return row === undefined ? null : `${ctx.publicUrl}/media/imagen/${row.direccion}`;
+  return row === undefined ? null : imageUrl(ctx, row.direccion);
+}
+
+/** Every aliment picture on record, by key. */
+export function storedAlimentImages(db: Database): Map<string, string> {
+  const rows = db.prepare("SELECT clave, direccion FROM stored_images WHERE clave LIKE 'alimento-%'").all() as { clave: string; direccion: string }[];
+  return new Map(rows.map((row) => [row.clave, row.direccion]));
 }
 
 /** Replaces the picture on record for the key; the client's idea of the old file name plays no part. */
