@@ -252,14 +252,19 @@ export class FoodDetailPage extends ProviderPage<FoodDetailBloc> {
     return <FoodDetailBody page={this} bloc={bloc} context={context} />;
   }
 
-  /** The swipe hint over the first entry; `onDone` runs when it closes. */
+  /**
+   * The swipe hint over the first entry; `onDone` runs when it closes, or at once when it cannot be
+   * placed (its flag then stays unset, so it shows another time).
+   */
   showInstructionFirst(context: BuildContext, bloc: FoodDetailBloc, onDone: () => void): void {
     const first = bloc.aliments?.[0];
     const header = this.headerKey.currentState;
-    if (!first || !header) return;
     const section = new GetPosition(this.sectionBoxKey);
     const headerPosition = new GetPosition(this.headerKey);
-    if (!section.isOnScreen || !headerPosition.isOnScreen) return;
+    if (!first || !header || !section.isOnScreen || !headerPosition.isOnScreen) {
+      onDone();
+      return;
+    }
     const headerHeight = header.getBoundingClientRect().height;
     new ShowInstruction(
       [{ left: section.getLeft(), top: headerPosition.getTop(), width: section.getWidth(), child: <SliderInstruction entry={first} headerHeight={headerHeight} /> }],
