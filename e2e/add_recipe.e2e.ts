@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
+import { mouseSwipe } from './swipe';
 import { openAndSignIn, principalPage } from './member';
 
 // Each test has a member of its own (1320 to 1323): today planned with four empty meals, and the recipes
@@ -78,13 +79,7 @@ async function openHouseRecipe(page: Page, name: string, count: number): Promise
 async function swipeOpen(page: Page, item: Locator): Promise<void> {
   const row = item.getByTestId('our-recipe-ingredient-row');
   await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error('The row is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-  await page.mouse.up();
+  await mouseSwipe(page, row);
   await expect(row).toHaveAttribute('data-open', 'true');
   await expect(row.getByRole('button', { name: 'Eliminar' })).toBeInViewport();
 }

@@ -1,6 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
+import { touchDrag } from './swipe';
 
 // One member of its own (Elena, 1011), whose water these tests change: they run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -56,17 +57,6 @@ function dayText(page: Page, offset: number): Promise<string> {
     const two = (n: number) => String(n).padStart(2, '0');
     return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
   }, offset);
-}
-
-/** A one-finger drag through the browser's own touch input, as a phone delivers it. */
-async function touchDrag(client: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const dayView = (page: Page) => page.getByTestId('general-foods-page');

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
+import { touchDrag } from './swipe';
 import { openAndSignIn, pageCameIn, principalPage } from './member';
 
 const screens = 'test-results/screens';
@@ -36,12 +37,7 @@ const fats = (page: Page) => page.getByTestId('fats-page');
 async function pullDown(page: Page, client: CDPSession, testId: string): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`nothing to pull: ${testId}`);
-  const [from, to] = [box.y + 40, box.y + 260];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: from }] });
-  for (let i = 1; i <= 12; i += 1) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: from + ((to - from) * i) / 12 }] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(client, { x: 195, y: box.y + 40 }, { x: 195, y: box.y + 260 });
 }
 
 /** Counts the calls of one back-end action. */

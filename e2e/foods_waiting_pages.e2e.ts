@@ -1,6 +1,7 @@
-import type { CDPSession, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
+import { touchDrag } from './swipe';
 
 const password = 'Velmora2025';
 const dayPath = 'v1.0.5/comida/obtenerComidas';
@@ -29,15 +30,6 @@ async function signIn(page: Page, account: string): Promise<void> {
 async function openFoods(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Mis Comidas' }).tap();
   await expect(page.getByTestId('app-bar-title')).toHaveText('Mis Comidas');
-}
-
-async function touchDrag(client: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i += 1) {
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const isCall = (request: Request, path: string, usuarioID: number): boolean =>

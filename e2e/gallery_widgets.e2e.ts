@@ -1,5 +1,6 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { touchDrag } from './swipe';
 
 async function openSection(page: Page, title: string): Promise<Locator> {
   await page.goto('/gallery.html');
@@ -7,27 +8,6 @@ async function openSection(page: Page, title: string): Promise<Locator> {
   const section = page.getByRole('region', { name: title });
   await section.scrollIntoViewIfNeeded();
   return section;
-}
-
-/**
- * A one-finger drag through the browser's own touch input, as a phone delivers it. With `restMs` the finger
- * rests at the end before it lifts, as in a deliberate swipe: lifted at speed, the browser starts a fling,
- * and a touch that comes while a fling runs only stops it — the browser drops the tap that follows (as
- * Android does), which on a busy machine can be the next tap of the test.
- */
-async function touchDrag(client: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12, restMs = 0): Promise<void> {
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  // Moves on the spot bring the release speed the browser measures down to nothing.
-  for (let rested = 0; rested < restMs; rested += 40) {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('bars, buttons and labels', () => {

@@ -1,6 +1,7 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
+import { mouseSwipe, touchSwipe } from './swipe';
 import { openAndSignIn, principalPage } from './member';
 
 // Each test has a member of its own (1104 to 1106), whose today holds: Desayuno with two aliments,
@@ -49,33 +50,10 @@ async function closeHints(page: Page, { swipe }: { swipe: boolean }): Promise<vo
   await expect(hint(page)).toHaveCount(0);
 }
 
-/** A one-finger swipe towards the start through the browser's own touch input. */
-async function touchSwipe(client: CDPSession, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('The row is not on screen');
-  const y = box.y + box.height / 2;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
-  for (let i = 1; i <= 12; i += 1) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - (i * box.width * 0.7) / 12, y }] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** The same swipe with a mouse. */
-async function mouseSwipe(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('The row is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 /** Swipes the entry open and waits for its actions to show. */
 async function revealActions(page: Page, name: string): Promise<Locator> {
   const row = entry(page, name).getByTestId('food-entry-row');
-  await touchSwipe(await page.context().newCDPSession(page), row);
+  await touchSwipe(page, row);
   await expect(row).toHaveAttribute('data-open', 'true');
   await expect(row.getByRole('button', { name: 'Eliminar' })).toBeInViewport();
   return row;

@@ -1,6 +1,7 @@
-import type { CDPSession, Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
+import { touchDrag, touchSwipe } from './swipe';
 import { openAndSignIn, pageCameIn, principalPage } from './member';
 
 // Each test has a member of its own (1380 to 1384, seed/my_aliments_demo.ts).
@@ -35,22 +36,10 @@ async function closeHint(page: Page): Promise<void> {
   await expect(hint(page)).toHaveCount(0);
 }
 
-/** A one-finger swipe towards the start through the browser's own touch input. */
-async function touchSwipe(client: CDPSession, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The row is not on screen');
-  const y = box.y + box.height / 2;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
-  for (let i = 1; i <= 12; i += 1) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - (i * box.width * 0.7) / 12, y }] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** Swipes the row open and taps one of its actions. */
 async function rowAction(page: Page, name: string, action: 'Editar' | 'Eliminar'): Promise<void> {
   const swipe = row(page, name).getByTestId('my-aliment-row');
-  await touchSwipe(await page.context().newCDPSession(page), swipe);
+  await touchSwipe(page, swipe);
   await expect(swipe).toHaveAttribute('data-open', 'true');
   await expect(swipe.getByRole('button', { name: action })).toBeInViewport();
   await swipe.getByRole('button', { name: action }).tap();
@@ -59,12 +48,7 @@ async function rowAction(page: Page, name: string, action: 'Editar' | 'Eliminar'
 async function pullToRefresh(page: Page): Promise<void> {
   const box = await listPage(page).getByTestId('my-aliments-list').boundingBox();
   if (!box) throw new Error('no list');
-  const client = await page.context().newCDPSession(page);
-  const steps = 12;
-  const [x, from, to] = [195, box.y + 40, box.y + 260];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= steps; i += 1) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / steps }] });
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(await page.context().newCDPSession(page), { x: 195, y: box.y + 40 }, { x: 195, y: box.y + 260 });
 }
 
 /** Picks an entry of the editor's list sheet and accepts it. */

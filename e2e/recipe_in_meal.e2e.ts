@@ -2,6 +2,7 @@ import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwrig
 import type { SqliteHarness } from '@/gallery/sqlite_harness';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
+import { mouseSwipe } from './swipe';
 import { openAndSignIn, pageCameIn, principalPage } from './member';
 
 declare const velmoraSqlite: SqliteHarness;
@@ -46,13 +47,7 @@ async function openLunch(page: Page, account: string): Promise<number> {
 
 /** Drags a swipe row towards the start until its actions show. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('The row is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-  await page.mouse.up();
+  await mouseSwipe(page, row);
   await expect(row).toHaveAttribute('data-open', 'true');
 }
 
