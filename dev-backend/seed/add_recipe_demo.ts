@@ -3,30 +3,13 @@ import { saveTargets, targetsOfMember } from '../services/coaching_common';
 import { addDays, createDay, insertLine, todayIso } from '../services/food_store';
 import { memberById } from '../services/members';
 import type { DemoMember } from './demo_members';
+import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
 
 /**
  * The add-recipe screens' members, one per end-to-end test: targets set, today planned with four empty
  * meals, and three recipes of their own (one in portions, one by weight, one taken from another member).
  */
-const base = {
-  sexo: false,
-  sedeID: 1,
-  macro: true,
-  estado: 'activo',
-  linkRenovacion: null,
-  paso: 3,
-  objetivo: 'PG',
-  paisID: 51,
-  ubigeoID: 150122,
-  estatura: 166,
-  peso: 61.5,
-  unidadPeso: 'Kg',
-  porcentajeGrasa: 26,
-  fechaNacimiento: '03/02/1993',
-  bonoEstado: 'ninguno',
-  linkBono: null,
-  membresias: [{ fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' }],
-} as const satisfies Partial<DemoMember>;
+const base = { ...completeMember, estatura: 166, peso: 61.5, porcentajeGrasa: 26, fechaNacimiento: '03/02/1993', membresias: vigenteOnly } as const satisfies Partial<DemoMember>;
 
 export const addRecipeMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1320, cuenta: 'receta.propia@velmora.test', nombres: 'Alicia', apellidos: 'Reyes Toro' },
@@ -35,7 +18,7 @@ export const addRecipeMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1323, cuenta: 'receta.fallas@velmora.test', nombres: 'Daniel', apellidos: 'Prado Ruiz', sexo: true },
 ];
 
-export const addRecipePasswords: Readonly<Record<string, string>> = Object.fromEntries(addRecipeMembers.map((member) => [member.cuenta, 'Velmora2025']));
+export const addRecipePasswords = demoPasswordsOf(addRecipeMembers);
 
 interface OwnRecipe {
   readonly nombre: string;

@@ -4,6 +4,7 @@ import { myRecipesMembers } from './my_recipes_demo';
 import { recipeInMealMembers } from './recipe_in_meal_demo';
 import { recipeEditorMembers } from './recipe_editor_demo';
 import { guidedToursMembers } from './guided_tours_demo';
+import { completeMember as complete, currentMemberships as current } from './member_template';
 
 /** A demo member as the seed writes it; everything the stand-in answers about the member starts here. */
 export interface DemoMember {
@@ -44,31 +45,6 @@ export interface DemoMembership {
   readonly plan: string;
   readonly estado: string;
 }
-
-const current: DemoMembership[] = [
-  { fechaInicio: '01/03/2025', fechaFin: '31/05/2025', moneda: 'PEN', plan: 'Plan Macros Trimestral', estado: 'Finalizada' },
-  { fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' },
-];
-
-const complete = {
-  sexo: false,
-  sedeID: 1,
-  macro: true,
-  estado: 'activo',
-  linkRenovacion: null,
-  paso: 3,
-  objetivo: 'PG',
-  paisID: 51,
-  ubigeoID: 150122,
-  estatura: 164.5,
-  peso: 63.4,
-  unidadPeso: 'Kg',
-  porcentajeGrasa: 27.5,
-  fechaNacimiento: '14/08/1991',
-  bonoEstado: 'ninguno',
-  linkBono: null,
-  membresias: current,
-} as const satisfies Partial<DemoMember>;
 
 /** One member at each onboarding step and in each account state, and one without the macro plan. */
 export const demoMembers: readonly DemoMember[] = [

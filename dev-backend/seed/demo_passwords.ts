@@ -1,6 +1,9 @@
 import { recipeInMealPasswords } from './recipe_in_meal_demo';
 import { recipeEditorPasswords } from './recipe_editor_demo';
 import { addRecipePasswords } from './add_recipe_demo';
+import { myAlimentsPasswords } from './my_aliments_demo';
+import { myRecipesPasswords } from './my_recipes_demo';
+import { guidedToursPasswords } from './guided_tours_demo';
 
 /**
  * The demo members' passwords, the only place they are written in the clear. The database keeps
@@ -71,22 +74,9 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'alta.peru@velmora.test': 'Velmora2025',
   'alta.colombia@velmora.test': 'Velmora2025',
   'alta.mexico@velmora.test': 'Velmora2025',
-  'alimentos@velmora.test': 'Velmora2025',
-  'alimentos.editar@velmora.test': 'Velmora2025',
-  'alimentos.vacio@velmora.test': 'Velmora2025',
-  'alimentos.fallo@velmora.test': 'Velmora2025',
-  'alimentos.comida@velmora.test': 'Velmora2025',
-  'recetas@velmora.test': 'Velmora2025',
-  'recetas.borrar@velmora.test': 'Velmora2025',
-  'recetas.editar@velmora.test': 'Velmora2025',
-  'recetas.compartir@velmora.test': 'Velmora2025',
-  'recetas.vacio@velmora.test': 'Velmora2025',
-  'guia@velmora.test': 'Velmora2025',
-  'guia.sin.macros@velmora.test': 'Velmora2025',
-  'guia.avisos@velmora.test': 'Velmora2025',
-  'guia.fotos@velmora.test': 'Velmora2025',
-  'guia.sede@velmora.test': 'Velmora2025',
-  'guia.fallo@velmora.test': 'Velmora2025',
+  ...myAlimentsPasswords,
+  ...myRecipesPasswords,
+  ...guidedToursPasswords,
   ...recipeInMealPasswords,
   ...recipeEditorPasswords,
   ...addRecipePasswords,

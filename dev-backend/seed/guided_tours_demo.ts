@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { createDay, todayIso } from '../services/food_store';
 import type { DemoMember } from './demo_members';
+import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
 
 /**
  * The guided tours' members, one per end-to-end test: the whole home tour and the day view's (1400),
@@ -8,25 +9,7 @@ import type { DemoMember } from './demo_members';
  * reset of the hints when the first photos are sent (1403, at the photos step), a branch that
  * never sees the tour (1404) and a first home load that fails (1405). Notice ids are fixed in the same range.
  */
-const base = {
-  sexo: false,
-  sedeID: 1,
-  macro: true,
-  estado: 'activo',
-  linkRenovacion: null,
-  paso: 3,
-  objetivo: 'PG',
-  paisID: 51,
-  ubigeoID: 150122,
-  estatura: 160,
-  peso: 58,
-  unidadPeso: 'Kg',
-  porcentajeGrasa: 24,
-  fechaNacimiento: '21/04/1994',
-  bonoEstado: 'ninguno',
-  linkBono: null,
-  membresias: [{ fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' }],
-} as const satisfies Partial<DemoMember>;
+const base = { ...completeMember, estatura: 160, peso: 58, porcentajeGrasa: 24, fechaNacimiento: '21/04/1994', membresias: vigenteOnly } as const satisfies Partial<DemoMember>;
 
 export const guidedToursMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1400, cuenta: 'guia@velmora.test', nombres: 'Valentina', apellidos: 'Chávez Ortiz' },
@@ -36,6 +19,8 @@ export const guidedToursMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1404, cuenta: 'guia.sede@velmora.test', nombres: 'Andrés', apellidos: 'Polo Garay', sexo: true, sedeID: 26 },
   { ...base, usuarioID: 1405, cuenta: 'guia.fallo@velmora.test', nombres: 'Lucía', apellidos: 'Meza Arias' },
 ];
+
+export const guidedToursPasswords = demoPasswordsOf(guidedToursMembers);
 
 /** Targets set, the nutrition videos seen and today planned, so the foods tab shows the day view. */
 const plannedMembers = [1400, 1402, 1403, 1404] as const;

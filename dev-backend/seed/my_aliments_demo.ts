@@ -2,31 +2,14 @@ import type { Database } from 'better-sqlite3';
 import { createDay, todayIso } from '../services/food_store';
 import { measureUnits, type MeasureUnit } from './catalogue';
 import type { DemoMember } from './demo_members';
+import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
 
 /**
  * The own-aliment screens' members, one per end-to-end test: the list with its search and hint (1380),
  * a create, edit and delete (1381), no aliment at all (1382), a refresh that fails (1383), and the
  * add-aliment page of a planned day opening the editor (1384). Aliment ids are fixed so tests can name them.
  */
-const base = {
-  sexo: false,
-  sedeID: 1,
-  macro: true,
-  estado: 'activo',
-  linkRenovacion: null,
-  paso: 3,
-  objetivo: 'PG',
-  paisID: 51,
-  ubigeoID: 150122,
-  estatura: 162,
-  peso: 61,
-  unidadPeso: 'Kg',
-  porcentajeGrasa: 25,
-  fechaNacimiento: '09/09/1993',
-  bonoEstado: 'ninguno',
-  linkBono: null,
-  membresias: [{ fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' }],
-} as const satisfies Partial<DemoMember>;
+const base = { ...completeMember, estatura: 162, peso: 61, porcentajeGrasa: 25, fechaNacimiento: '09/09/1993', membresias: vigenteOnly } as const satisfies Partial<DemoMember>;
 
 export const myAlimentsMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1380, cuenta: 'alimentos@velmora.test', nombres: 'Fabiola', apellidos: 'Cornejo Ruiz' },
@@ -35,6 +18,8 @@ export const myAlimentsMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1383, cuenta: 'alimentos.fallo@velmora.test', nombres: 'Ismael', apellidos: 'Rojas Tello', sexo: true },
   { ...base, usuarioID: 1384, cuenta: 'alimentos.comida@velmora.test', nombres: 'Julieta', apellidos: 'Salinas Vera' },
 ];
+
+export const myAlimentsPasswords = demoPasswordsOf(myAlimentsMembers);
 
 type OwnAliment = readonly [id: number, owner: number, name: string, groupId: number, amount: number, unit: MeasureUnit, p: number, c: number, f: number];
 

@@ -1,30 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import type { DemoMember } from './demo_members';
+import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
 
 /**
  * The recipe list's members, one per end-to-end test: the whole list with its search and details (1361), a
  * deletion (1362), an edit (1363), the sharing screen (1364) and no recipe at all (1365). Ids of the recipes,
  * their lines and steps are fixed so that tests can name them.
  */
-const base = {
-  sexo: false,
-  sedeID: 1,
-  macro: true,
-  estado: 'activo',
-  linkRenovacion: null,
-  paso: 3,
-  objetivo: 'PG',
-  paisID: 51,
-  ubigeoID: 150122,
-  estatura: 166,
-  peso: 64,
-  unidadPeso: 'Kg',
-  porcentajeGrasa: 26,
-  fechaNacimiento: '21/04/1992',
-  bonoEstado: 'ninguno',
-  linkBono: null,
-  membresias: [{ fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' }],
-} as const satisfies Partial<DemoMember>;
+const base = { ...completeMember, estatura: 166, peso: 64, porcentajeGrasa: 26, fechaNacimiento: '21/04/1992', membresias: vigenteOnly } as const satisfies Partial<DemoMember>;
 
 export const myRecipesMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1361, cuenta: 'recetas@velmora.test', nombres: 'Alicia', apellidos: 'Moreno Vidal' },
@@ -33,6 +16,8 @@ export const myRecipesMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1364, cuenta: 'recetas.compartir@velmora.test', nombres: 'Daniel', apellidos: 'Rivas León', sexo: true },
   { ...base, usuarioID: 1365, cuenta: 'recetas.vacio@velmora.test', nombres: 'Elisa', apellidos: 'Ferro Nieto' },
 ];
+
+export const myRecipesPasswords = demoPasswordsOf(myRecipesMembers);
 
 interface DemoMemberRecipe {
   readonly id: number;

@@ -1,30 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import type { DemoMember } from './demo_members';
+import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
 
 /**
  * The recipe editor's members, one per end-to-end test: a new recipe (1340), the changes to a saved one
  * (1341) and the failures (1342). 1341 and 1342 keep "Arroz con huevo", in portions, with two lines and two
  * steps; ids of the recipes, lines and steps are fixed so that tests can name them.
  */
-const base = {
-  sexo: false,
-  sedeID: 1,
-  macro: true,
-  estado: 'activo',
-  linkRenovacion: null,
-  paso: 3,
-  objetivo: 'PG',
-  paisID: 51,
-  ubigeoID: 150122,
-  estatura: 160,
-  peso: 58,
-  unidadPeso: 'Kg',
-  porcentajeGrasa: 25,
-  fechaNacimiento: '11/09/1993',
-  bonoEstado: 'ninguno',
-  linkBono: null,
-  membresias: [{ fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' }],
-} as const satisfies Partial<DemoMember>;
+const base = { ...completeMember, estatura: 160, peso: 58, porcentajeGrasa: 25, fechaNacimiento: '11/09/1993', membresias: vigenteOnly } as const satisfies Partial<DemoMember>;
 
 export const recipeEditorMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1340, cuenta: 'editor.nueva@velmora.test', nombres: 'Inés', apellidos: 'Vargas Tello' },
@@ -32,11 +15,7 @@ export const recipeEditorMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1342, cuenta: 'editor.fallos@velmora.test', nombres: 'Pilar', apellidos: 'Soto Arce' },
 ];
 
-export const recipeEditorPasswords: Readonly<Record<string, string>> = {
-  'editor.nueva@velmora.test': 'Velmora2025',
-  'editor.cambios@velmora.test': 'Velmora2025',
-  'editor.fallos@velmora.test': 'Velmora2025',
-};
+export const recipeEditorPasswords = demoPasswordsOf(recipeEditorMembers);
 
 const lines = [
   ['Arroz blanco cocido', 150],

@@ -1,41 +1,21 @@
 import type { Database } from 'better-sqlite3';
 import { createDay, todayIso } from '../services/food_store';
 import type { DemoMember } from './demo_members';
+import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
 
 /**
  * The members of the recipe-inside-a-meal tests, one per test: the adds, edits and removals (1300) and the
  * failures (1301). Each keeps the recipe "Quinua con pollo" and has it in today's Almuerzo with the same
  * ingredients, as the meal's own copy; ids of the recipes and lines are fixed so that tests can name them.
  */
-const base = {
-  sexo: true,
-  sedeID: 1,
-  macro: true,
-  estado: 'activo',
-  linkRenovacion: null,
-  paso: 3,
-  objetivo: 'MM',
-  paisID: 51,
-  ubigeoID: 150122,
-  estatura: 175,
-  peso: 72,
-  unidadPeso: 'Kg',
-  porcentajeGrasa: 18,
-  fechaNacimiento: '03/02/1990',
-  bonoEstado: 'ninguno',
-  linkBono: null,
-  membresias: [{ fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' }],
-} as const satisfies Partial<DemoMember>;
+const base = { ...completeMember, sexo: true, objetivo: 'MM', estatura: 175, peso: 72, porcentajeGrasa: 18, fechaNacimiento: '03/02/1990', membresias: vigenteOnly } as const satisfies Partial<DemoMember>;
 
 export const recipeInMealMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1300, cuenta: 'receta.comida@velmora.test', nombres: 'Julio', apellidos: 'Paredes Ibarra' },
   { ...base, usuarioID: 1301, cuenta: 'receta.comida.fallo@velmora.test', nombres: 'Rosa', apellidos: 'Quispe Llanos', sexo: false },
 ];
 
-export const recipeInMealPasswords: Readonly<Record<string, string>> = {
-  'receta.comida@velmora.test': 'Velmora2025',
-  'receta.comida.fallo@velmora.test': 'Velmora2025',
-};
+export const recipeInMealPasswords = demoPasswordsOf(recipeInMealMembers);
 
 const ingredients = [
   ['Quinua cocida', 150],
