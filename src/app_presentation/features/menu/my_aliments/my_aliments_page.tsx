@@ -18,17 +18,17 @@ import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back'
 import { BaseOptionDialog } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
+import { SearchBarField, SearchToggle } from '@/app_presentation/core/shared_widgets/search_bar_parts';
 import { RIndicator } from '@/app_presentation/core/shared_widgets/r_indicator';
 import { ShowInstruction } from '@/app_presentation/core/shared_widgets/show_instruction';
 import { SlidableAction } from '@/app_presentation/core/shared_widgets/slidable_action';
 import { SlidableRow } from '@/app_presentation/core/shared_widgets/slidable_row';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
-import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { CommonTextStyles, TextStyles } from '@/app_presentation/core/styles/text_styles';
 import { GetPosition } from '@/app_presentation/core/utils/get_position';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
-import { kSearchMinLength } from '@/app_presentation/features/principal/tab_home/aliments/aliments_all_bloc';
+import { keyRef, scheduleHint, searchAsTyped } from '@/app_presentation/features/menu/list_page_support';
 import { ManageMyAlimentPage } from './manage_my_aliment_page';
 import { MyAlimentsBloc } from './my_aliments_bloc';
 
@@ -40,56 +40,24 @@ const rowBorder = colorFromArgb(0xffe0e0e0);
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** Publishes the element through the key while it is mounted. */
-function keyRef(key: GlobalKey<Element>): (element: HTMLElement | null) => (() => void) | undefined {
-  return (element) => (element ? key.attach(element) : undefined);
-}
-
-function SearchField({ controller }: { controller: TextEditingController }): ReactNode {
-  const text = useObservable(controller.listenable);
-  return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 6, width: '100%', height: 38, padding: '0 10px', boxSizing: 'border-box', background: Palette.white, borderRadius: 8 }}>
-      <AppIcon name="search" size={20} color={Palette.grey} />
-      <input
-        type="text"
-        aria-label="Buscar alimento"
-        placeholder="Buscar..."
-        autoFocus
-        value={text}
-        onChange={(event) => {
-          controller.text = event.target.value;
-        }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black }}
-      />
-    </label>
-  );
-}
-
 function Bar({ page, bloc }: { page: MyAlimentsPage; bloc: MyAlimentsBloc }): ReactNode {
   const isSearchBarShown = useObservable(bloc.isSearchBarShown);
-  const action = isSearchBarShown ? (
-    <InkWell
-      ariaLabel="Cerrar búsqueda"
-      borderRadius="50%"
-      onTap={() => {
+  const action = (
+    <SearchToggle
+      isShown={isSearchBarShown}
+      onOpen={() => bloc.onShowSearchBar()}
+      onClose={() => {
         bloc.discardSearchBar();
         page.searchController.clear();
       }}
-      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <AppIcon name="close" color={Palette.white} />
-    </InkWell>
-  ) : (
-    <InkWell ariaLabel="Buscar" borderRadius="50%" onTap={() => bloc.onShowSearchBar()} style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <AppIcon name="search" color={Palette.white} />
-    </InkWell>
+    />
   );
   return (
     <AppBarBack
       title="Mis Alimentos"
       showLogo={!isSearchBarShown}
       showTitle={!isSearchBarShown}
-      titleWidget={<SearchField controller={page.searchController} />}
+      titleWidget={<SearchBarField controller={page.searchController} label="Buscar alimento" borderRadius={8} />}
       actions={action}
     />
   );
@@ -230,24 +198,9 @@ export class MyAlimentsPage extends ProviderPage<MyAlimentsBloc> {
   }
 
   override async onReady(context: BuildContext, bloc: MyAlimentsBloc): Promise<void> {
-    this.stopListening = this.searchController.listenable.subscribe(() => {
-      const text = this.searchController.text;
-      if (text.length < kSearchMinLength) bloc.onCleanSearchBar();
-      else bloc.buildSearchBar(text);
-    });
+    this.stopListening = searchAsTyped(this.searchController, bloc);
     if (!(await bloc.getMyAliments())) return;
-    let due: boolean;
-    try {
-      due = await bloc.showInstruction();
-    } catch (error) {
-      // An unreadable flag costs the member the hint this time, not the screen.
-      logger.warn('hint flag not read', error);
-      return;
-    }
-    if (!due || bloc.isDisposed) return;
-    this.hintTimer = setTimeout(() => {
-      if (!bloc.isDisposed) this.showInstructionSecond(context, bloc);
-    }, kHintDelayMs);
+    this.hintTimer = await scheduleHint(bloc, kHintDelayMs, () => this.showInstructionSecond(context, bloc));
   }
 
   override onDispose(): void {

@@ -16,14 +16,14 @@ import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
-import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
+import { SearchBarField, SearchToggle } from '@/app_presentation/core/shared_widgets/search_bar_parts';
 import { ShowInstruction } from '@/app_presentation/core/shared_widgets/show_instruction';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { GetPosition } from '@/app_presentation/core/utils/get_position';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
-import { kSearchMinLength } from '@/app_presentation/features/principal/tab_home/aliments/aliments_all_bloc';
+import { keyRef, scheduleHint, searchAsTyped } from '@/app_presentation/features/menu/list_page_support';
 import { MyRecipeDetailPage } from './detail/my_recipe_detail_page';
 import { MyRecipesBloc } from './my_recipes_bloc';
 import { openRecipeEditor } from './open_recipe_editor';
@@ -32,10 +32,6 @@ import { ListadoBuilder } from './widgets/my_recipe_body';
 /** The wait between the first load and the hint over the "+" button. */
 export const kMyRecipesHintDelayMs = 800;
 const kAddButtonSize = 50;
-
-function keyRef(key: GlobalKey<Element>): (element: Element | null) => (() => void) | undefined {
-  return (element) => (element ? key.attach(element) : undefined);
-}
 
 /** The white arrow of the hint, pointing right and turned 45° about its centre, down to the button. */
 function WhiteArrow(): ReactNode {
@@ -75,55 +71,20 @@ function Actions({ bloc, page, buttonKey, isInert }: { bloc: MyRecipesBloc; page
   );
 }
 
-function SearchField({ controller }: { controller: TextEditingController }): ReactNode {
-  const text = useObservable(controller.listenable);
-  return (
-    <label
-      style={{ display: 'flex', alignItems: 'center', gap: 8, height: 38, width: '100%', padding: '0 12px', boxSizing: 'border-box', background: Palette.white, borderRadius: 25 }}
-    >
-      <AppIcon name="search" color={Palette.grey} size={20} />
-      <input
-        type="text"
-        inputMode="text"
-        aria-label="Buscar receta"
-        placeholder="Buscar..."
-        autoFocus
-        value={text}
-        onChange={(event) => {
-          controller.text = event.target.value;
-        }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: fontFamily.lexend, fontSize: 14 }}
-      />
-    </label>
-  );
-}
-
 function MyRecipesBar({ page, bloc }: { page: MyRecipesPage; bloc: MyRecipesBloc }): ReactNode {
   const isShown = useObservable(bloc.isSearchBarShown);
-  const action = isShown ? (
-    <InkWell
-      ariaLabel="Cerrar búsqueda"
-      borderRadius="50%"
-      onTap={() => {
+  const action = (
+    <SearchToggle
+      isShown={isShown}
+      onOpen={() => bloc.onShowSearchBar()}
+      onClose={() => {
         bloc.discardSearchBar();
         page.searchController.clear();
       }}
-      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <AppIcon name="close" color={Palette.white} />
-    </InkWell>
-  ) : (
-    <InkWell
-      ariaLabel="Buscar"
-      borderRadius="50%"
-      onTap={() => bloc.onShowSearchBar()}
-      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <AppIcon name="search" color={Palette.white} />
-    </InkWell>
+    />
   );
   return (
-    <AppBarBack title="Mis recetas" showTitle={false} showLogo={!isShown} titleWidget={<SearchField controller={page.searchController} />} actions={action} />
+    <AppBarBack title="Mis recetas" showTitle={false} showLogo={!isShown} titleWidget={<SearchBarField controller={page.searchController} label="Buscar receta" borderRadius={25} gap={8} padding={12} />} actions={action} />
   );
 }
 
@@ -166,26 +127,9 @@ export class MyRecipesPage extends ProviderPage<MyRecipesBloc> {
   }
 
   override async onReady(context: BuildContext, bloc: MyRecipesBloc): Promise<void> {
-    const controller = this.searchController;
-    this.stopListening = controller.listenable.subscribe(() => {
-      const text = controller.text;
-      if (text.length < kSearchMinLength) bloc.onCleanSearchBar();
-      else void bloc.buildSearchBar(text);
-    });
+    this.stopListening = searchAsTyped(this.searchController, bloc);
     if (!(await bloc.getMyRecipes())) return;
-    let pending: boolean;
-    try {
-      pending = await bloc.showInstruction();
-    } catch (error) {
-      // An unreadable flag must not cost the member the list: the hint waits for another visit.
-      logger.warn('hint flag not read', error);
-      return;
-    }
-    if (!pending || bloc.isDisposed) return;
-    this.hintTimer = setTimeout(() => {
-      this.hintTimer = undefined;
-      if (!bloc.isDisposed) this.showInstructionSecond(context, bloc);
-    }, kMyRecipesHintDelayMs);
+    this.hintTimer = await scheduleHint(bloc, kMyRecipesHintDelayMs, () => this.showInstructionSecond(context, bloc));
   }
 
   override onDispose(): void {
