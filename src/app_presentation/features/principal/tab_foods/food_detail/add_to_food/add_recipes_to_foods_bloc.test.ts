@@ -4,20 +4,14 @@ import { AlimentForOurRecipeModel } from '@/app_core/data/models/aliment_for_our
 import { MyRecipeModel } from '@/app_core/data/models/my_recipe_model';
 import { OurRecetModel } from '@/app_core/data/models/our_recet_model';
 import { RecipeCategorieModel } from '@/app_core/data/models/recipe_categorie_model';
-import type { RequestAddRecipeAlteredToFoodModel } from '@/app_core/data/models/requests/request_add_recipe_altered_to_food_model';
 import type { AlimentForMyRecipe } from '@/app_core/domain/entities/aliment_for_my_recipe';
 import type { AlimentForOurRecipe } from '@/app_core/domain/entities/aliment_for_our_recipe';
 import type { MyRecipe } from '@/app_core/domain/entities/my_recipe';
 import type { OurRecet } from '@/app_core/domain/entities/our_recet';
 import type { RecipeCategorie } from '@/app_core/domain/entities/recipe_categorie';
-import type { User } from '@/app_core/domain/entities/user';
-import type { ApiFoodsRepositoryInterfase } from '@/app_core/domain/repositories/api_foods_repository_interfase';
-import type { CacheRepositoryInterfase } from '@/app_core/domain/repositories/cache_repository_interfase';
 import type { LocalMyRecipeCategorieRepositoryInterface } from '@/app_core/domain/repositories/local_my_recipe_categorie_repository_interface';
 import type { LocalMyRecipesRepositoryInterface } from '@/app_core/domain/repositories/local_my_recipes_repository_interface';
 import type { LocalOurRecipeRepositoryInterfase } from '@/app_core/domain/repositories/local_our_recipe_repository_interfase';
-import type { LogoutUseCase } from '@/app_core/domain/use_cases/logout_use_case';
-import { ManageFoodRecipeUseCase } from '@/app_core/domain/use_cases/manage_food_recipe_use_case';
 import { ManageLocalMyRecipeCategorieUseCase } from '@/app_core/domain/use_cases/manage_local_my_recipe_categorie_use_case';
 import { ManageLocalMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_local_my_recipes_use_case';
 import { ManageLocalOurRecipesUseCase } from '@/app_core/domain/use_cases/manage_local_our_recipes_use_case';
@@ -25,11 +19,9 @@ import { left, right, type Either } from '@/app_infraestructure/either';
 import { AppException } from '@/app_infraestructure/errors/app_exception';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { Failure } from '@/app_infraestructure/errors/failure';
-import { AuthController } from '@/app_presentation/controller/auth_controller';
+import { answer, authAs, FoodRecipeCalls, type Reply } from '@/app_presentation/features/principal/tab_foods/food_detail/recipe_test_doubles';
 import { AddRecipesToFoodsBloc, kMyRecipesCategory, myRecipesOfCategory, ourRecipesOfCategory, type RecipeSearchState } from './add_recipes_to_foods_bloc';
 
-type Reply<T> = Either<Failure, T> | Error;
-const answer = <T,>(reply: Reply<T>): Promise<Either<Failure, T>> => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply));
 const fault = new AppException({ message: kGeneralError, details: 'store closed' });
 
 function myRecipe(id: number, name: string, changes: Partial<{ parent: number; category: number; unit: string | null; portions: number; weight: number }> = {}): MyRecipeModel {
@@ -124,27 +116,12 @@ class CategoryStore extends ManageLocalMyRecipeCategorieUseCase {
   }
 }
 
-class FoodRecipeCalls extends ManageFoodRecipeUseCase {
-  readonly sent: Record<string, unknown>[] = [];
-  reply: Reply<void> = right(undefined);
-
-  constructor() {
-    super({} as ApiFoodsRepositoryInterfase);
-  }
-
-  override addRecipeToFood(request: RequestAddRecipeAlteredToFoodModel) {
-    this.sent.push(request.toJson());
-    return answer(this.reply);
-  }
-}
-
 function setUp() {
   const my = new MyStore();
   const our = new OurStore();
   const categories = new CategoryStore();
   const calls = new FoodRecipeCalls();
-  const auth = new AuthController({} as CacheRepositoryInterfase, {} as LogoutUseCase);
-  auth.user.value = { usuarioID: 1320 } as User;
+  const auth = authAs(1320);
   return { my, our, categories, calls, bloc: new AddRecipesToFoodsBloc(my, our, categories, auth, calls, 777) };
 }
 

@@ -3,35 +3,27 @@ import { AlimentForOurRecipeModel } from '@/app_core/data/models/aliment_for_our
 import { AlimentModel } from '@/app_core/data/models/aliment_model';
 import { OurRecetModel } from '@/app_core/data/models/our_recet_model';
 import type { RequestAddMyRecipeModel } from '@/app_core/data/models/requests/request_add_my_recipe_model';
-import type { RequestAddRecipeAlteredToFoodModel } from '@/app_core/data/models/requests/request_add_recipe_altered_to_food_model';
 import { RespAddMyRecipeAlimentModel } from '@/app_core/data/models/responses/resp_add_my_recipe_aliment_model';
 import { RespAddMyRecipeModel } from '@/app_core/data/models/responses/resp_add_my_recipe_model';
 import type { AlimentForMyRecipe } from '@/app_core/domain/entities/aliment_for_my_recipe';
 import type { AlimentForOurRecipe } from '@/app_core/domain/entities/aliment_for_our_recipe';
 import type { MyRecipe } from '@/app_core/domain/entities/my_recipe';
 import type { RespAddMyRecype } from '@/app_core/domain/entities/resp_add_my_recype';
-import type { User } from '@/app_core/domain/entities/user';
-import type { ApiFoodsRepositoryInterfase } from '@/app_core/domain/repositories/api_foods_repository_interfase';
 import type { ApiMyRecipeRepositoryInterfase } from '@/app_core/domain/repositories/api_my_recipe_repository_interfase';
-import type { CacheRepositoryInterfase } from '@/app_core/domain/repositories/cache_repository_interfase';
 import type { LocalMyRecipesRepositoryInterface } from '@/app_core/domain/repositories/local_my_recipes_repository_interface';
 import type { LocalOurRecipeRepositoryInterfase } from '@/app_core/domain/repositories/local_our_recipe_repository_interfase';
-import type { LogoutUseCase } from '@/app_core/domain/use_cases/logout_use_case';
 import { ManageApiMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_api_my_recipes_use_case';
-import { ManageFoodRecipeUseCase } from '@/app_core/domain/use_cases/manage_food_recipe_use_case';
 import { ManageLocalMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_local_my_recipes_use_case';
 import { ManageLocalOurRecipesUseCase } from '@/app_core/domain/use_cases/manage_local_our_recipes_use_case';
-import { left, right, type Either } from '@/app_infraestructure/either';
+import { left, right } from '@/app_infraestructure/either';
 import { AppException } from '@/app_infraestructure/errors/app_exception';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { Failure } from '@/app_infraestructure/errors/failure';
 import type { ImagePicker } from '@/platform/image_picker/image_picker';
 import { AppController } from '@/app_presentation/controller/app_controller';
-import { AuthController } from '@/app_presentation/controller/auth_controller';
+import { answer, authAs, FoodRecipeCalls, type Reply } from '@/app_presentation/features/principal/tab_foods/food_detail/recipe_test_doubles';
 import { AddOurRecipeToFoodBloc, kNeedsOneAliment, lineIdsFromReply } from './add_our_recipe_to_food_bloc';
 
-type Reply<T> = Either<Failure, T> | Error;
-const answer = <T,>(reply: Reply<T>): Promise<Either<Failure, T>> => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply));
 const fault = new AppException({ message: kGeneralError, details: 'store closed' });
 
 function line(alimentID: number, name: string, amount: number, macros: [number, number, number]): AlimentForOurRecipeModel {
@@ -132,20 +124,6 @@ class Api extends ManageApiMyRecipesUseCase {
   }
 }
 
-class FoodRecipeCalls extends ManageFoodRecipeUseCase {
-  readonly sent: Record<string, unknown>[] = [];
-  reply: Reply<void> = right(undefined);
-
-  constructor() {
-    super({} as ApiFoodsRepositoryInterfase);
-  }
-
-  override addRecipeToFood(request: RequestAddRecipeAlteredToFoodModel) {
-    this.sent.push(request.toJson());
-    return answer(this.reply);
-  }
-}
-
 class KnownDevice extends AppController {
   constructor() {
     super({} as ImagePicker);
@@ -162,8 +140,7 @@ async function setUp() {
   const my = new MyStore();
   const api = new Api();
   const calls = new FoodRecipeCalls();
-  const auth = new AuthController({} as CacheRepositoryInterfase, {} as LogoutUseCase);
-  auth.user.value = { usuarioID: 1320 } as User;
+  const auth = authAs(1320);
   const bloc = new AddOurRecipeToFoodBloc(auth, 777, api, calls, my, our, recipe, new KnownDevice());
   await bloc.getAliments();
   return { our, my, api, calls, bloc };
@@ -180,7 +157,7 @@ describe('the working list', () => {
   it('a failed read leaves an empty list and the spinner off', async () => {
     const our = new OurStore();
     our.lines = fault;
-    const auth = new AuthController({} as CacheRepositoryInterfase, {} as LogoutUseCase);
+    const auth = authAs();
     const bloc = new AddOurRecipeToFoodBloc(auth, 777, new Api(), new FoodRecipeCalls(), new MyStore(), our, recipe, new KnownDevice());
     await bloc.getAliments();
     expect(bloc.aliments.value).toEqual([]);
