@@ -6,23 +6,19 @@ import { ManageLocalAlimentsUseCase } from '@/app_core/domain/use_cases/manage_l
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { logger } from '@/app_infraestructure/logger';
 import type { BuildContext } from '@/platform/ui/build_context';
-import { DialogRoute } from '@/platform/ui/navigator';
 import { useObservable } from '@/platform/ui/observable';
 import { TextEditingController } from '@/platform/ui/text_editing_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
+import { confirmAlimentRemoval, EditDeleteRow } from '@/app_presentation/core/shared_widgets/edit_delete_row';
 import { colorFromArgb, Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
-import { closeRoute } from '@/app_presentation/core/routing/close_route';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
-import { BaseOptionDialog } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
 import { SearchBarField, SearchToggle } from '@/app_presentation/core/shared_widgets/search_bar_parts';
 import { RIndicator } from '@/app_presentation/core/shared_widgets/r_indicator';
 import { ShowInstruction } from '@/app_presentation/core/shared_widgets/show_instruction';
-import { SlidableAction } from '@/app_presentation/core/shared_widgets/slidable_action';
-import { SlidableRow } from '@/app_presentation/core/shared_widgets/slidable_row';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { CommonTextStyles, TextStyles } from '@/app_presentation/core/styles/text_styles';
 import { GetPosition } from '@/app_presentation/core/utils/get_position';
@@ -74,14 +70,7 @@ function Figure({ value, name, style }: { value: number; name: string; style: ob
 
 function AlimentRow({ aliment, onEdit, onDelete }: { aliment: Aliment; onEdit: () => void; onDelete: () => void }): ReactNode {
   return (
-    <SlidableRow
-      testId="my-aliment-row"
-      extentRatio={0.45}
-      endActions={[
-        <SlidableAction key="edit" label="Editar" icon="edit" backgroundColor={Palette.orangeAccent} onPressed={onEdit} />,
-        <SlidableAction key="delete" label="Eliminar" icon="delete" backgroundColor={Palette.black} onPressed={onDelete} />,
-      ]}
-    >
+    <EditDeleteRow testId="my-aliment-row" onEdit={onEdit} onDelete={onDelete} editColor={Palette.orangeAccent}>
       <div style={{ background: Palette.white, borderBottom: `0.5px solid ${rowBorder}`, padding: '12px 12px 10px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <span style={{ ...CommonTextStyles.plain, ...twoLines, flexShrink: 0, maxWidth: '30%' }}>{aliment.amountString}</span>
@@ -94,7 +83,7 @@ function AlimentRow({ aliment, onEdit, onDelete }: { aliment: Aliment; onEdit: (
           <Figure value={aliment.fats} name="Grasas" style={TextStyles.txtMacrosFatsListTile} />
         </div>
       </div>
-    </SlidableRow>
+    </EditDeleteRow>
   );
 }
 
@@ -258,21 +247,9 @@ export class MyAlimentsPage extends ProviderPage<MyAlimentsBloc> {
   }
 
   confirmDelete(context: BuildContext, bloc: MyAlimentsBloc, aliment: Aliment, onDeleted: (text: string) => void): void {
-    void context.navigator.push(
-      new DialogRoute(
-        (dialog) => (
-          <BaseOptionDialog
-            title="Eliminar alimento"
-            message="¿Deseas eliminar este alimento?"
-            onYes={() => {
-              closeRoute(dialog.navigator, dialog.route);
-              void this.delete(bloc, aliment, onDeleted);
-            }}
-          />
-        ),
-        { name: 'delete-my-aliment' },
-      ),
-    );
+    confirmAlimentRemoval(context.navigator, 'delete-my-aliment', () => {
+      void this.delete(bloc, aliment, onDeleted);
+    });
   }
 
   private async delete(bloc: MyAlimentsBloc, aliment: Aliment, onDeleted: (text: string) => void): Promise<void> {

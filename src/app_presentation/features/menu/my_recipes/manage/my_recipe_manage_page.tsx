@@ -6,18 +6,17 @@ import { ManageLocalMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import type { BuildContext } from '@/platform/ui/build_context';
 import { Form, type FormState } from '@/platform/ui/form';
-import { DialogRoute } from '@/platform/ui/navigator';
 import { useObservable } from '@/platform/ui/observable';
 import { TextEditingController } from '@/platform/ui/text_editing_controller';
 import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
+import { confirmAlimentRemoval } from '@/app_presentation/core/shared_widgets/edit_delete_row';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { getRecipeTypeString } from '@/app_presentation/core/globals/constanst';
 import { RecipeTypes } from '@/app_presentation/core/globals/enums';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
-import { BaseOptionDialog } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { BaseTxtForm } from '@/app_presentation/core/shared_widgets/base_txt_form';
 import { BtnDefault } from '@/app_presentation/core/shared_widgets/btn_default';
 import { LoadImage } from '@/app_presentation/core/shared_widgets/load_image';
@@ -293,21 +292,9 @@ export class MyRecipeManagePage extends ProviderPage<MyRecipeManageBloc> {
   }
 
   confirmRemoval(context: BuildContext, bloc: MyRecipeManageBloc, index: number): void {
-    void context.navigator.push(
-      new DialogRoute(
-        (dialog) => (
-          <BaseOptionDialog
-            title="Eliminar alimento"
-            message="¿Deseas eliminar este alimento?"
-            onYes={() => {
-              closeRoute(dialog.navigator, dialog.route);
-              void this.afterIngredientChange(bloc, bloc.isEditMode ? bloc.removeAlimentEditMode(index) : bloc.removeAliment(index));
-            }}
-          />
-        ),
-        { name: 'remove-recipe-aliment' },
-      ),
-    );
+    confirmAlimentRemoval(context.navigator, 'remove-recipe-aliment', () => {
+      void this.afterIngredientChange(bloc, bloc.isEditMode ? bloc.removeAlimentEditMode(index) : bloc.removeAliment(index));
+    });
   }
 
   /** A change that worked shows nothing: the list and totals redraw. */

@@ -4,14 +4,13 @@ import type { MyRecipeSteps } from '@/app_core/domain/entities/my_recipe_steps';
 import { useBuildContext, type BuildContext } from '@/platform/ui/build_context';
 import { Form, type FormState } from '@/platform/ui/form';
 import { useObservable } from '@/platform/ui/observable';
+import { EditDeleteRow } from '@/app_presentation/core/shared_widgets/edit_delete_row';
 import { colorFromArgb, Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { BaseIconButton } from '@/app_presentation/core/shared_widgets/base_icon_button';
 import { BaseMinButton } from '@/app_presentation/core/shared_widgets/base_min_button';
 import { BaseTxtForm } from '@/app_presentation/core/shared_widgets/base_txt_form';
 import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
-import { SlidableAction } from '@/app_presentation/core/shared_widgets/slidable_action';
-import { SlidableRow } from '@/app_presentation/core/shared_widgets/slidable_row';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { CommonTextStyles, TextStyles } from '@/app_presentation/core/styles/text_styles';
@@ -99,14 +98,7 @@ export function Listado({ aliments, onEdit, onDelete }: { aliments: readonly Ali
     <div data-testid="my-recipe-aliments">
       {aliments.map((line, index) => (
         <div key={`${index}-${line.alimentForRecipeForUserID}-${line.alimentID}`} style={{ borderBottom: index < aliments.length - 1 ? rule : undefined }}>
-          <SlidableRow
-            testId="my-recipe-aliment-row"
-            extentRatio={0.45}
-            endActions={[
-              <SlidableAction key="edit" label="Editar" icon="edit" backgroundColor={Palette.accentOrange} onPressed={() => onEdit(index)} />,
-              <SlidableAction key="delete" label="Eliminar" icon="delete" backgroundColor={Palette.black} onPressed={() => onDelete(index)} />,
-            ]}
-          >
+          <EditDeleteRow testId="my-recipe-aliment-row" onEdit={() => onEdit(index)} onDelete={() => onDelete(index)}>
             <div style={{ background: Palette.white, padding: '12px 4px' }}>
               <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
                 <span style={{ ...CommonTextStyles.plain, ...twoLines, flexShrink: 0, maxWidth: '35%' }}>{line.amountString}</span>
@@ -119,7 +111,7 @@ export function Listado({ aliments, onEdit, onDelete }: { aliments: readonly Ali
                 <MacroColumn value={line.fats} name="Grasas" style={TextStyles.txtMacrosFatsListTile} />
               </div>
             </div>
-          </SlidableRow>
+          </EditDeleteRow>
         </div>
       ))}
     </div>

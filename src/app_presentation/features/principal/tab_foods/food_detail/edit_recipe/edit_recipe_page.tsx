@@ -4,16 +4,12 @@ import { GetFoodsUseCase } from '@/app_core/domain/use_cases/get_foods_use_case'
 import { ManageApiMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_api_my_recipes_use_case';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import type { BuildContext } from '@/platform/ui/build_context';
-import { DialogRoute } from '@/platform/ui/navigator';
 import { useObservable } from '@/platform/ui/observable';
+import { confirmAlimentRemoval, EditDeleteRow } from '@/app_presentation/core/shared_widgets/edit_delete_row';
 import { colorFromArgb, Palette } from '@/app_presentation/core/colors/c_colors';
-import { closeRoute } from '@/app_presentation/core/routing/close_route';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
-import { BaseOptionDialog } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { HtmlText } from '@/app_presentation/core/shared_widgets/html_text';
-import { SlidableAction } from '@/app_presentation/core/shared_widgets/slidable_action';
-import { SlidableRow } from '@/app_presentation/core/shared_widgets/slidable_row';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
@@ -49,38 +45,19 @@ function Listado({ aliments, bloc, context, onError, onSuccess }: ListadoProps):
     );
   };
   const remove = (index: number): void => {
-    void context.navigator.push(
-      new DialogRoute(
-        (dialog) => (
-          <BaseOptionDialog
-            title="Eliminar alimento"
-            message="¿Deseas eliminar este alimento?"
-            onYes={() => {
-              closeRoute(dialog.navigator, dialog.route);
-              void after(bloc.removeAlimentEditMode(index));
-            }}
-          />
-        ),
-        { name: 'remove-recipe-aliment' },
-      ),
-    );
+    confirmAlimentRemoval(context.navigator, 'remove-recipe-aliment', () => {
+      void after(bloc.removeAlimentEditMode(index));
+    });
   };
   return (
     <ul aria-label="Ingredientes de la receta" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {aliments.map((aliment, index) => (
         <li key={aliment.alimentForRecipeForUserID} style={{ borderBottom: index < aliments.length - 1 ? kRowRule : 'none' }}>
-          <SlidableRow
-            testId="recipe-aliment-row"
-            extentRatio={0.45}
-            endActions={[
-              <SlidableAction key="edit" label="Editar" icon="edit" backgroundColor={Palette.accentOrange} onPressed={() => edit(aliment, index)} />,
-              <SlidableAction key="delete" label="Eliminar" icon="delete" backgroundColor={Palette.black} onPressed={() => remove(index)} />,
-            ]}
-          >
+          <EditDeleteRow testId="recipe-aliment-row" onEdit={() => edit(aliment, index)} onDelete={() => remove(index)}>
             <div style={{ background: Palette.white, padding: '12px 15px' }}>
               <AlimentMacroLines aliment={aliment} decimals={2} trailing={<AppIcon name="arrowLeft" size={16} color={Palette.grey} />} />
             </div>
-          </SlidableRow>
+          </EditDeleteRow>
         </li>
       ))}
     </ul>

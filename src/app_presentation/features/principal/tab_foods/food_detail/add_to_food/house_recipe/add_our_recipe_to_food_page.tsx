@@ -14,6 +14,7 @@ import { useObservable } from '@/platform/ui/observable';
 import { TextEditingController } from '@/platform/ui/text_editing_controller';
 import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
+import { confirmAlimentRemoval, EditDeleteRow } from '@/app_presentation/core/shared_widgets/edit_delete_row';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
@@ -24,8 +25,6 @@ import { BaseTxtForm } from '@/app_presentation/core/shared_widgets/base_txt_for
 import { CircularProgressIndicator } from '@/app_presentation/core/shared_widgets/circular_progress_indicator';
 import { ContainerVideo } from '@/app_presentation/core/shared_widgets/container_video';
 import { HtmlText } from '@/app_presentation/core/shared_widgets/html_text';
-import { SlidableAction } from '@/app_presentation/core/shared_widgets/slidable_action';
-import { SlidableRow } from '@/app_presentation/core/shared_widgets/slidable_row';
 import { Toast } from '@/app_presentation/core/shared_widgets/toast';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
@@ -129,18 +128,11 @@ function Listado({ page, bloc, aliments, context }: { page: AddOurRecipeToFoodPa
     <ul aria-label="Ingredientes de la receta" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {aliments.map((aliment, index) => (
         <li key={`${aliment.alimentID}-${index}`} style={{ borderBottom: index < aliments.length - 1 ? kRowRule : 'none' }}>
-          <SlidableRow
-            testId="our-recipe-ingredient-row"
-            extentRatio={0.45}
-            endActions={[
-              <SlidableAction key="edit" label="Editar" icon="edit" backgroundColor={Palette.accentOrange} onPressed={() => page.editAliment(context, bloc, index)} />,
-              <SlidableAction key="delete" label="Eliminar" icon="delete" backgroundColor={Palette.black} onPressed={() => page.removeAliment(context, bloc, index)} />,
-            ]}
-          >
+          <EditDeleteRow testId="our-recipe-ingredient-row" onEdit={() => page.editAliment(context, bloc, index)} onDelete={() => page.removeAliment(context, bloc, index)}>
             <div style={{ background: Palette.white, padding: '15px 5px' }}>
               <AlimentMacroLines aliment={aliment} decimals={2} trailing={<AppIcon name="arrowLeft" size={16} color={Palette.black} />} />
             </div>
-          </SlidableRow>
+          </EditDeleteRow>
         </li>
       ))}
     </ul>
@@ -220,23 +212,11 @@ export class AddOurRecipeToFoodPage extends ProviderPage<AddOurRecipeToFoodBloc>
   }
 
   removeAliment(context: BuildContext, bloc: AddOurRecipeToFoodBloc, index: number): void {
-    void context.navigator.push(
-      new DialogRoute(
-        (dialog) => (
-          <BaseOptionDialog
-            title="Eliminar alimento"
-            message="¿Deseas eliminar este alimento?"
-            onYes={() => {
-              closeRoute(dialog.navigator, dialog.route);
-              void bloc.removeAliment(index).then((ok) => {
-                if (!ok) this.showErrorToast(bloc.message?.text ?? kGeneralError);
-              });
-            }}
-          />
-        ),
-        { name: 'remove-our-recipe-aliment' },
-      ),
-    );
+    confirmAlimentRemoval(context.navigator, 'remove-our-recipe-aliment', () => {
+      void bloc.removeAliment(index).then((ok) => {
+        if (!ok) this.showErrorToast(bloc.message?.text ?? kGeneralError);
+      });
+    });
   }
 
   /** Adds the recipe once; after that every way on ends the flow, so nothing can add it a second time. */

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { DialogRoute, type NavigatorState } from '@/platform/ui/navigator';
+import { Palette } from '@/app_presentation/core/colors/c_colors';
+import { closeRoute } from '@/app_presentation/core/routing/close_route';
+import { BaseOptionDialog } from '@/app_presentation/core/shared_widgets/base_option_dialog';
+import { SlidableAction } from '@/app_presentation/core/shared_widgets/slidable_action';
+import { SlidableRow } from '@/app_presentation/core/shared_widgets/slidable_row';
+
+export interface EditDeleteRowProps {
+  readonly testId: string;
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+  readonly editColor?: string;
+  readonly children: ReactNode;
+}
+
+/** A list row swiped towards the start for "Editar" and "Eliminar". */
+export function EditDeleteRow({ testId, onEdit, onDelete, editColor = Palette.accentOrange, children }: EditDeleteRowProps): ReactNode {
+  return (
+    <SlidableRow
+      testId={testId}
+      extentRatio={0.45}
+      endActions={[
+        <SlidableAction key="edit" label="Editar" icon="edit" backgroundColor={editColor} onPressed={onEdit} />,
+        <SlidableAction key="delete" label="Eliminar" icon="delete" backgroundColor={Palette.black} onPressed={onDelete} />,
+      ]}
+    >
+      {children}
+    </SlidableRow>
+  );
+}
+
+/** Asks before an aliment is removed; a yes closes the question, then removes. */
+export function confirmAlimentRemoval(navigator: NavigatorState, routeName: string, onYes: () => void): void {
+  void navigator.push(
+    new DialogRoute(
+      (dialog) => (
+        <BaseOptionDialog
+          title="Eliminar alimento"
+          message="¿Deseas eliminar este alimento?"
+          onYes={() => {
+            closeRoute(dialog.navigator, dialog.route);
+            onYes();
+          }}
+        />
+      ),
+      { name: routeName },
+    ),
+  );
+}
