@@ -1,46 +1,19 @@
-import type { CDPSession, Page, Request } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
 import { openAndSignIn, pageCameIn, principalPage } from './member';
+import { closeMyRecipesHint as closeHint, myRecipesHint as hint, myRecipesPage as listPage, openMyRecipes, recordCalls } from './my_recipes_list';
 
 const screens = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
 const kGeneralError = 'Hubo un error inténtalo más tarde';
 
-const listPage = (page: Page) => page.getByTestId('my-recipes-page');
 const detailPage = (page: Page) => page.getByTestId('my-recipe-detail-page');
-const hint = (page: Page) => page.getByTestId('my-recipes-hint');
 const toastText = (page: Page) => page.getByTestId('toast').last().getByTestId('toast-text');
 
 /** The category headings of the list, in screen order. */
 const headings = (page: Page) => listPage(page).getByRole('heading', { level: 2 });
 /** The recipe cards of one category block, by name. */
 const cards = (page: Page, category: string) => listPage(page).getByRole('region', { name: category }).getByRole('listitem');
-
-/** Signs the member in and opens "Tus Recetas" from the drawer, as a member does. */
-async function openMyRecipes(page: Page, account: string): Promise<void> {
-  await openAndSignIn(page, account);
-  await principalPage(page);
-  await page.getByRole('button', { name: 'Abrir menú' }).tap();
-  await page.getByRole('button', { name: 'Tus Recetas' }).tap();
-  await expect(listPage(page)).toBeVisible();
-  await pageCameIn(page, 'my-recipes-page');
-}
-
-/** The first-use hint opens over the list on a first visit; a tap closes it. */
-async function closeHint(page: Page): Promise<void> {
-  await expect(hint(page)).toBeVisible();
-  await hint(page).tap();
-  await expect(hint(page)).toHaveCount(0);
-}
-
-/** Every body the app sends to the path, in order. */
-function recordCalls(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (request: Request) => {
-    if (request.url().endsWith(`/api/v1.0.5/${path}`)) bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
 
 async function pullToRefresh(page: Page, client: CDPSession): Promise<void> {
   const box = await listPage(page).getByTestId('refresh-scroll').boundingBox();

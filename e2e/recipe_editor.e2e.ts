@@ -1,8 +1,9 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { browserBack } from './back_action';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
-import { openAndSignIn, pageCameIn, principalPage } from './member';
+import { pageCameIn } from './member';
+import { closeMyRecipesHint, myRecipesPage as listPage, openMyRecipes as openMyRecipesList, recordCalls } from './my_recipes_list';
 
 const screens = process.env.E2E_SCREENS_DIR ?? '/tmp';
 
@@ -10,7 +11,6 @@ const screens = process.env.E2E_SCREENS_DIR ?? '/tmp';
 test.describe.configure({ timeout: 60_000 });
 const kGeneralError = 'Hubo un error inténtalo más tarde';
 
-const listPage = (page: Page) => page.getByTestId('my-recipes-page');
 const editor = (page: Page) => page.getByTestId('my-recipe-manage-page');
 const form = (page: Page) => page.getByTestId('my-recipe-form');
 const picker = (page: Page) => page.getByTestId('add-aliment-to-page');
@@ -20,27 +20,10 @@ const field = (page: Page, name: string) => form(page).getByRole('textbox', { na
 const aliments = (page: Page) => form(page).getByTestId('my-recipe-aliment-row');
 const steps = (page: Page) => form(page).getByTestId('my-recipe-step');
 
-/** Every body the app sends to the path, in order. */
-function recordCalls(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (request: Request) => {
-    if (request.url().endsWith(`/api/v1.0.5/${path}`)) bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
-
 /** Signs the member in and opens "Tus Recetas" from the drawer, closing the list's first-use hint. */
 async function openMyRecipes(page: Page, account: string): Promise<void> {
-  await openAndSignIn(page, account);
-  await principalPage(page);
-  await page.getByRole('button', { name: 'Abrir menú' }).tap();
-  await page.getByRole('button', { name: 'Tus Recetas' }).tap();
-  await expect(listPage(page)).toBeVisible();
-  await pageCameIn(page, 'my-recipes-page');
-  const hint = page.getByTestId('my-recipes-hint');
-  await expect(hint).toBeVisible();
-  await hint.tap();
-  await expect(hint).toHaveCount(0);
+  await openMyRecipesList(page, account);
+  await closeMyRecipesHint(page);
 }
 
 async function editorReady(page: Page): Promise<void> {
