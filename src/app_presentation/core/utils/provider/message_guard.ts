@@ -70,3 +70,15 @@ export async function guardMessage<T>(
     (value) => right(value),
   );
 }
+
+/** One step of a bloc's work: its value, or null with the message left on the bloc for its page. */
+export async function stepOrMessage<T>(bloc: { message: Message | undefined }, call: () => Promise<Either<Failure, T>>): Promise<{ value: T } | null> {
+  const result = await guardMessage(call);
+  return result.fold(
+    (message) => {
+      bloc.message = message;
+      return null;
+    },
+    (value) => ({ value }),
+  );
+}

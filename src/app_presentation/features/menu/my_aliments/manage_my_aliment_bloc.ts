@@ -17,7 +17,7 @@ import type { AuthController } from '@/app_presentation/controller/auth_controll
 import { measureUnityCode, measureUnityPosition } from '@/app_presentation/core/globals/constanst';
 import { parseDecimalInput } from '@/app_presentation/core/utils/number_input';
 import { TypeProviderMessage, type Message } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage, messageFromError } from '@/app_presentation/core/utils/provider/message_guard';
+import { messageFromError, stepOrMessage } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 
 export const kUnitRequired = 'Debe seleccionar una unidad de medida';
@@ -87,17 +87,6 @@ export class ManageMyAlimentBloc extends ProviderBloC {
     return this.aliment !== null;
   }
 
-  private async step<T>(call: () => Promise<Either<Failure, T>>): Promise<{ value: T } | null> {
-    const result = await guardMessage(call);
-    return result.fold(
-      (message) => {
-        this.message = message;
-        return null;
-      },
-      (value) => ({ value }),
-    );
-  }
-
   async init(): Promise<void> {
     this.isLoading.value = true;
     const edited = this.aliment;
@@ -111,7 +100,7 @@ export class ManageMyAlimentBloc extends ProviderBloC {
       this.fats = edited.fats;
       this.name = edited.name;
     }
-    const read = await this.step(() => this.manageLocalSourceGroupAlimentsUC.getAlimentSources());
+    const read = await stepOrMessage(this, () => this.manageLocalSourceGroupAlimentsUC.getAlimentSources());
     if (read !== null) {
       this.sources = read.value;
       if (edited !== null) {
@@ -133,7 +122,7 @@ export class ManageMyAlimentBloc extends ProviderBloC {
     this.groups = null;
     const source = this.chosenSource();
     if (source === null) return;
-    const read = await this.step(() => this.manageLocalSourceGroupAlimentsUC.getAlimentGroupsBySourceID(source.alimentSourceID));
+    const read = await stepOrMessage(this, () => this.manageLocalSourceGroupAlimentsUC.getAlimentGroupsBySourceID(source.alimentSourceID));
     if (read === null || source !== this.chosenSource()) return;
     this.groups = read.value;
     const edited = this.aliment;
@@ -186,7 +175,7 @@ export class ManageMyAlimentBloc extends ProviderBloC {
     }
     return this.saving(async () => {
       const fields = this.requestFields();
-      const saved = fields && (await this.step(() => this.manageApiAlimentsUseCase.addMyAliment(new RequestAddAlimentModel(fields))));
+      const saved = fields && (await stepOrMessage(this, () => this.manageApiAlimentsUseCase.addMyAliment(new RequestAddAlimentModel(fields))));
       return fields !== null && saved !== null && (await this.storeLocally(this.localCopy(fields, saved.value), (copy) => this.manageLocalAlimentsUseCase.insertAliment(copy)));
     });
   }
@@ -197,7 +186,7 @@ export class ManageMyAlimentBloc extends ProviderBloC {
     return this.saving(async () => {
       const fields = this.requestFields();
       const request = fields && new RequestEditAlimentModel({ ...fields, urlImagen: imageFileName(edited.imageUrl), alimentoID: edited.alimentID });
-      const saved = request && (await this.step(() => this.manageApiAlimentsUseCase.editMyAliment(request)));
+      const saved = request && (await stepOrMessage(this, () => this.manageApiAlimentsUseCase.editMyAliment(request)));
       return (
         fields !== null && saved !== null && (await this.storeLocally(this.localCopy(fields, saved.value, edited), (copy) => this.manageLocalAlimentsUseCase.updateAliment(copy)))
       );
@@ -245,10 +234,10 @@ export class ManageMyAlimentBloc extends ProviderBloC {
    * second copy there.
    */
   private async storeLocally(copy: AlimentModel, write: (copy: AlimentModel) => Promise<Either<Failure, number>>): Promise<boolean> {
-    if ((await this.step(() => write(copy))) !== null) return true;
+    if ((await stepOrMessage(this, () => write(copy))) !== null) return true;
     logger.debug(`aliment ${copy.alimentID} saved at the back end, not locally: refreshing from the back end`);
-    const fetched = await this.step(() => this.manageApiAlimentsUseCase.getAllAliment(this.authController.getID));
-    const replaced = fetched && (await this.step(() => this.manageLocalAlimentsUseCase.replaceMyAliments(fetched.value)));
+    const fetched = await stepOrMessage(this, () => this.manageApiAlimentsUseCase.getAllAliment(this.authController.getID));
+    const replaced = fetched && (await stepOrMessage(this, () => this.manageLocalAlimentsUseCase.replaceMyAliments(fetched.value)));
     if (replaced === null) logger.debug('the member’s aliments were not refreshed; the list shows the saved one after its next refresh');
     this.message = undefined;
     return true;

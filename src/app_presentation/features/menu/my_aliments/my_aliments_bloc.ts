@@ -2,13 +2,11 @@ import type { Aliment } from '@/app_core/domain/entities/aliment';
 import type { CacheRepositoryInterfase } from '@/app_core/domain/repositories/cache_repository_interfase';
 import type { ManageApiAlimentsUseCase } from '@/app_core/domain/use_cases/manage_api_aliments_use_case';
 import type { ManageLocalAlimentsUseCase } from '@/app_core/domain/use_cases/manage_local_aliments_use_case';
-import type { Either } from '@/app_infraestructure/either';
-import type { Failure } from '@/app_infraestructure/errors/failure';
 import { logger } from '@/app_infraestructure/logger';
 import { Observable } from '@/platform/ui/observable';
 import type { AuthController } from '@/app_presentation/controller/auth_controller';
 import type { Message } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { stepOrMessage } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import { matchingAliments } from '@/app_presentation/features/principal/tab_foods/food_detail/add_to_food/add_aliment_to_food_bloc';
 import { searchKey } from '@/app_presentation/features/principal/tab_home/aliments/aliments_all_bloc';
@@ -44,22 +42,10 @@ export class MyAlimentsBloc extends ProviderBloC {
     super();
   }
 
-  /** One step of a load: its value, or null with the message left for the page. */
-  private async step<T>(call: () => Promise<Either<Failure, T>>): Promise<{ value: T } | null> {
-    const result = await guardMessage(call);
-    return result.fold(
-      (message) => {
-        this.message = message;
-        return null;
-      },
-      (value) => ({ value }),
-    );
-  }
-
   /** The local rows of the member's own aliments; true when they were read. A failure keeps what is shown. */
   async getMyAliments(): Promise<boolean> {
     this.isLoading.value = true;
-    const read = await this.step(() => this.manageLocalAlimentsUseCase.getMyAliments());
+    const read = await stepOrMessage(this, () => this.manageLocalAlimentsUseCase.getMyAliments());
     if (read !== null) this.aliments.value = read.value;
     this.isLoading.value = false;
     return read !== null;
@@ -69,9 +55,9 @@ export class MyAlimentsBloc extends ProviderBloC {
   async getOurRecipesAPI(): Promise<void> {
     this.isLoading.value = true;
     this.aliments.value = null;
-    const fetched = await this.step(() => this.manageApiAlimentsUseCase.getAllAliment(this.authController.getID));
+    const fetched = await stepOrMessage(this, () => this.manageApiAlimentsUseCase.getAllAliment(this.authController.getID));
     // One transaction: a failed write leaves the old rows in the store.
-    const replaced = fetched && (await this.step(() => this.manageLocalAlimentsUseCase.replaceMyAliments(fetched.value)));
+    const replaced = fetched && (await stepOrMessage(this, () => this.manageLocalAlimentsUseCase.replaceMyAliments(fetched.value)));
     if (replaced === null) {
       this.isLoading.value = false;
       return;
@@ -82,14 +68,14 @@ export class MyAlimentsBloc extends ProviderBloC {
   /** The back end first; true once it accepted. */
   async deleteAliment(aliment: Aliment): Promise<boolean> {
     this.isLoading.value = true;
-    const deleted = await this.step(() =>
+    const deleted = await stepOrMessage(this, () =>
       this.manageApiAlimentsUseCase.deleteMyAliment(aliment.alimentID, this.authController.getID, aliment.imageUrl ?? ''),
     );
     if (deleted === null) {
       this.isLoading.value = false;
       return false;
     }
-    const removed = aliment.id === null ? null : await this.step(() => this.manageLocalAlimentsUseCase.deleteAliment(aliment.id ?? 0));
+    const removed = aliment.id === null ? null : await stepOrMessage(this, () => this.manageLocalAlimentsUseCase.deleteAliment(aliment.id ?? 0));
     if (removed === null) {
       // The aliment is gone at the back end: the local copy is put right from there instead of reporting a failure.
       logger.debug(`aliment ${aliment.alimentID} deleted at the back end, not locally: refreshing from the back end`);
