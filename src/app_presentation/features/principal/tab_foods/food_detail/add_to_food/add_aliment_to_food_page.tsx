@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import { ManageFoodAlimentsUseCase } from '@/app_core/domain/use_cases/manage_food_aliments_use_case';
 import { ManageLocalAlimentsUseCase } from '@/app_core/domain/use_cases/manage_local_aliments_use_case';
@@ -93,6 +93,8 @@ interface BodyProps {
   readonly context: BuildContext;
 }
 
+const layer = { position: 'absolute', inset: 0 } as const;
+
 function Lists({ page, bloc, context }: BodyProps): ReactNode {
   const isSearching = useObservable(bloc.isSearching);
   const results = useObservable(bloc.searchResults);
@@ -101,29 +103,33 @@ function Lists({ page, bloc, context }: BodyProps): ReactNode {
   const usualError = useObservable(bloc.usualError);
   const localError = useObservable(bloc.localError);
   const [tab, setTab] = useState(page.selectedTab);
-  const retry = (): void => void bloc.getFrecuentsAliments();
-  const openDialog = (aliment: Aliment): void => page.openQuantityDialog(context, bloc, aliment);
-  let list: ReactNode;
   // A failed local read shows its error only while there is nothing loaded to keep showing.
   const localFailed = localError !== null && all.length === 0;
-  if (isSearching) {
-    list = localFailed ? (
-      <CaseErrorServer message={localError} onRetry={retry} />
-    ) : (
-      <AlimentsList key="search" label="Alimentos encontrados" aliments={results} emptyText="No hay alimentos que coincidan con lo escrito" onAdd={openDialog} />
-    );
-  } else if (tab === 0) {
-    list =
-      usualError !== null ? (
+  // The tab's list stays mounted, hidden, under a search, so ending the search only shows it again; made
+  // once per change of what it shows, so the keystrokes of a search leave it alone.
+  const tabList = useMemo(() => {
+    const retry = (): void => void bloc.getFrecuentsAliments();
+    if (tab === 0) {
+      return usualError !== null ? (
         <CaseErrorServer message={usualError} onRetry={retry} />
       ) : (
         <AlimentsList key="usual" label="Alimentos usuales" aliments={usual} emptyText="Por el momento no hay alimentos usuales" showGramos onAdd={(aliment) => page.confirmUsual(context, bloc, aliment)} />
       );
-  } else {
-    list = localFailed ? (
+    }
+    return localFailed ? (
       <CaseErrorServer message={localError} onRetry={retry} />
     ) : (
-      <AlimentsList key="favourites" label="Alimentos favoritos" aliments={bloc.favourites()} emptyText="Por el momento no hay alimentos favoritos" onAdd={openDialog} />
+      <AlimentsList key="favourites" label="Alimentos favoritos" aliments={bloc.favourites()} emptyText="Por el momento no hay alimentos favoritos" onAdd={(aliment) => page.openQuantityDialog(context, bloc, aliment)} />
+    );
+    // `all` is what `favourites()` reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page, bloc, context, tab, usual, all, usualError, localError, localFailed]);
+  let searchList: ReactNode = null;
+  if (isSearching) {
+    searchList = localFailed ? (
+      <CaseErrorServer message={localError} onRetry={() => void bloc.getFrecuentsAliments()} />
+    ) : (
+      <AlimentsList key="search" label="Alimentos encontrados" aliments={results} emptyText="No hay alimentos que coincidan con lo escrito" onAdd={(aliment) => page.openQuantityDialog(context, bloc, aliment)} />
     );
   }
   return (
@@ -142,7 +148,12 @@ function Lists({ page, bloc, context }: BodyProps): ReactNode {
           }}
         />
       )}
-      <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div style={{ ...layer, visibility: isSearching ? 'hidden' : undefined }} inert={isSearching || undefined} aria-hidden={isSearching || undefined}>
+          {tabList}
+        </div>
+        {isSearching ? <div style={layer}>{searchList}</div> : null}
+      </div>
     </>
   );
 }
