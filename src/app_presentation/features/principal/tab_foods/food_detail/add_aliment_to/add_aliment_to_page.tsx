@@ -20,6 +20,7 @@ import { CRefreshIndicatorWithChildren } from '@/app_presentation/core/shared_wi
 import { CRefreshIndicatorWithChildrenWithExpandedList } from '@/app_presentation/core/shared_widgets/c_refresh_indicator_with_children_with_expanded_list';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
+import { SearchToggle } from '@/app_presentation/core/shared_widgets/search_bar_parts';
 import { TextLink } from '@/app_presentation/core/shared_widgets/text_link';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
@@ -124,27 +125,15 @@ function Body({ page, bloc, context }: { page: AddAlimentToPage; bloc: AddAlimen
 
 function Bar({ page, bloc }: { page: AddAlimentToPage; bloc: AddAlimentToBloc }): ReactNode {
   const isSearchBarShown = useObservable(bloc.isSearchBarShown);
-  const toggle = isSearchBarShown ? (
-    <InkWell
-      onTap={() => {
+  const toggle = (
+    <SearchToggle
+      isShown={isSearchBarShown}
+      onOpen={() => bloc.onShowSearchBar()}
+      onClose={() => {
         bloc.discardSearchBar();
         page.searchController.text = '';
       }}
-      borderRadius="50%"
-      ariaLabel="Cerrar búsqueda"
-      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <AppIcon name="close" color={Palette.white} />
-    </InkWell>
-  ) : (
-    <InkWell
-      onTap={() => bloc.onShowSearchBar()}
-      borderRadius="50%"
-      ariaLabel="Buscar"
-      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <AppIcon name="search" color={Palette.white} />
-    </InkWell>
+    />
   );
   return isSearchBarShown ? (
     <AppBarBack title="Alimentos" titleSize={17} showTitle={false} showLogo={false} backButton titleWidget={<SearchField controller={page.searchController} />} actions={toggle} />
