@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { alimentIdByName } from './aliment_lookup';
 import type { DemoMember } from './demo_members';
 import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
 
@@ -153,7 +154,7 @@ const demoRecipes: readonly DemoMemberRecipe[] = [
 
 /** Writes the members' recipes with their lines and steps; after the catalogue exists. */
 export function seedMyRecipes(db: Database): void {
-  const alimentId = db.prepare('SELECT alimentoID FROM aliments WHERE nombre = ? ORDER BY alimentoID LIMIT 1');
+  const alimentId = alimentIdByName(db);
   const insertRecipe = db.prepare(
     `INSERT INTO member_recipes (recetaPorUsuarioID, usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, recetaPorUsuarioPadreID, unidadRegistro, peso, portada)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -165,11 +166,7 @@ export function seedMyRecipes(db: Database): void {
     let stepId = 136_600;
     for (const recipe of demoRecipes) {
       insertRecipe.run(recipe.id, recipe.owner, recipe.nombre, recipe.preparacion, recipe.porciones, recipe.categoria, recipe.padre ?? 0, recipe.unidad, recipe.peso, recipe.portada);
-      for (const [name, amount] of recipe.alimentos) {
-        const row = alimentId.get(name) as { alimentoID: number } | undefined;
-        if (row === undefined) throw new Error(`The recipe seed names an aliment that is not in the catalogue: ${name}`);
-        insertLine.run((lineId += 1), recipe.id, row.alimentoID, amount);
-      }
+      for (const [name, amount] of recipe.alimentos) insertLine.run((lineId += 1), recipe.id, alimentId(name), amount);
       for (const [orden, texto] of recipe.pasos) insertStep.run((stepId += 1), recipe.id, orden, texto);
     }
   })();

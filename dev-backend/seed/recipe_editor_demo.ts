@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { alimentIdByName } from './aliment_lookup';
 import type { DemoMember } from './demo_members';
 import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
 
@@ -25,11 +26,7 @@ const steps = ['Cocina el arroz.', 'Fríe los huevos y sirve encima.'] as const;
 
 /** Writes the saved recipe of 1341 and 1342; after the catalogue exists. */
 export function seedRecipeEditor(db: Database): void {
-  const alimentId = (name: string): number => {
-    const row = db.prepare('SELECT alimentoID FROM aliments WHERE nombre = ? ORDER BY alimentoID LIMIT 1').get(name) as { alimentoID: number } | undefined;
-    if (row === undefined) throw new Error(`The seed names an aliment that is not in the catalogue: ${name}`);
-    return row.alimentoID;
-  };
+  const alimentId = alimentIdByName(db);
   const insertRecipe = db.prepare(
     `INSERT INTO member_recipes (recetaPorUsuarioID, usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, recetaPorUsuarioPadreID, unidadRegistro, peso, portada)
      VALUES (?, ?, ?, ?, ?, ?, 0, 'U', 0, ?)`,

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { createDay, todayIso } from '../services/food_store';
+import { alimentIdByName } from './aliment_lookup';
 import type { DemoMember } from './demo_members';
 import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
 
@@ -25,11 +26,7 @@ const ingredients = [
 
 /** Writes each member's targets (the nutrition videos seen), recipe with its stored lines, and today's plan with the recipe and an aliment in Almuerzo. */
 export function seedRecipeInMeal(db: Database, today = new Date()): void {
-  const alimentId = (name: string): number => {
-    const row = db.prepare('SELECT alimentoID FROM aliments WHERE nombre = ? ORDER BY alimentoID LIMIT 1').get(name) as { alimentoID: number } | undefined;
-    if (row === undefined) throw new Error(`The seed names an aliment that is not in the catalogue: ${name}`);
-    return row.alimentoID;
-  };
+  const alimentId = alimentIdByName(db);
   const insertRecipe = db.prepare(
     `INSERT INTO member_recipes (recetaPorUsuarioID, usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, recetaPorUsuarioPadreID, unidadRegistro, peso, portada)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
