@@ -42,3 +42,34 @@ export function SearchBarField({ controller, label, borderRadius, gap = 6, paddi
     </label>
   );
 }
+
+/** The rounded search field above a list, with its shadow. */
+export function PillSearchField({ label, value, onChange, margin }: { label: string; value: string; onChange: (text: string) => void; margin: string }): ReactNode {
+  return (
+    <label
+      style={{
+        margin,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 15px',
+        height: 44,
+        background: Palette.white,
+        borderRadius: 50,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+        flexShrink: 0,
+      }}
+    >
+      <AppIcon name="search" color={Palette.grey} />
+      <input
+        type="text"
+        inputMode="text"
+        aria-label={label}
+        placeholder="Buscar..."
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: fontFamily.lexend, fontSize: 14 }}
+      />
+    </label>
+  );
+}

@@ -5,10 +5,10 @@ import type { BuildContext } from '@/platform/ui/build_context';
 import { useObservable } from '@/platform/ui/observable';
 import { VirtualList } from '@/platform/virtual_list';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
+import { PillSearchField } from '@/app_presentation/core/shared_widgets/search_bar_parts';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { MacrosRow } from '@/app_presentation/core/shared_widgets/macros_row';
-import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import '@/app_presentation/core/shared_widgets/always_scrollbar.css';
@@ -53,34 +53,15 @@ const AlimentItem = memo(function AlimentItem({ aliment }: { aliment: Aliment })
 function SearchField({ onChange }: { onChange: (text: string) => void }): ReactNode {
   const [text, setText] = useState('');
   return (
-    <label
-      style={{
-        margin: '15px 10px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 15px',
-        height: 44,
-        background: Palette.white,
-        borderRadius: 50,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
-        flexShrink: 0,
+    <PillSearchField
+      label="Buscar alimento"
+      margin="15px 10px"
+      value={text}
+      onChange={(value) => {
+        setText(value);
+        onChange(value);
       }}
-    >
-      <AppIcon name="search" color={Palette.grey} />
-      <input
-        type="text"
-        inputMode="text"
-        aria-label="Buscar alimento"
-        placeholder="Buscar..."
-        value={text}
-        onChange={(event) => {
-          setText(event.target.value);
-          onChange(event.target.value);
-        }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: fontFamily.lexend, fontSize: 14 }}
-      />
-    </label>
+    />
   );
 }
 

@@ -13,6 +13,7 @@ import type { TextEditingController } from '@/platform/ui/text_editing_controlle
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { colorFromArgb, Palette } from '@/app_presentation/core/colors/c_colors';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
+import { PillSearchField } from '@/app_presentation/core/shared_widgets/search_bar_parts';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
@@ -39,32 +40,14 @@ type AnyRecipe = { readonly kind: 'mine'; readonly recipe: MyRecipe } | { readon
 function SearchField({ controller }: { controller: TextEditingController }): ReactNode {
   const text = useObservable(controller.listenable);
   return (
-    <label
-      style={{
-        margin: '10px 15px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 15px',
-        height: 44,
-        background: Palette.white,
-        borderRadius: 50,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
-        flexShrink: 0,
+    <PillSearchField
+      label="Buscar receta"
+      margin="10px 15px"
+      value={text}
+      onChange={(value) => {
+        controller.text = value;
       }}
-    >
-      <AppIcon name="search" color={Palette.grey} />
-      <input
-        type="text"
-        aria-label="Buscar receta"
-        placeholder="Buscar..."
-        value={text}
-        onChange={(event) => {
-          controller.text = event.target.value;
-        }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: fontFamily.lexend, fontSize: 14 }}
-      />
-    </label>
+    />
   );
 }
 
