@@ -18,6 +18,12 @@ export function stepDay(date: Date, days: number): Date {
   return addDays(date, days);
 }
 
+/** The entries of a reopened meal asked for with the day; `settled` is their outcome once it has come. */
+export interface ReopenedEntries {
+  readonly entries: Promise<Either<Failure, AlimentForFoodForFoodForDay[]>>;
+  readonly settled: Either<Failure, AlimentForFoodForFoodForDay[]> | undefined;
+}
+
 /**
  * The foods tab's state: the day on show and the back end's reply for it. Every screen that changes
  * the plan reloads the day through `getFoodsMother`.
@@ -34,7 +40,7 @@ export class TabFoodsBloc extends ProviderBloC {
   message: Message | undefined = undefined;
   private latestLoad = 0;
   /** The entries of the meal a reload reopens, asked for alongside the day. */
-  private reopenedEntries: { readonly load: number; readonly foodForDayId: number; readonly entries: Promise<Either<Failure, AlimentForFoodForFoodForDay[]>> } | null = null;
+  private reopenedEntries: (ReopenedEntries & { readonly load: number; readonly foodForDayId: number }) | null = null;
 
   constructor(
     readonly getFoodsUseCase: GetFoodsUseCase,
@@ -81,11 +87,11 @@ export class TabFoodsBloc extends ProviderBloC {
    * The entries of the meal that the last reload reopened, once: the reopened meal's first load takes
    * them instead of asking again. Null when that reload named no meal, another meal, or a newer load ran.
    */
-  takeReopenedEntries(foodForDayId: number): Promise<Either<Failure, AlimentForFoodForFoodForDay[]>> | null {
+  takeReopenedEntries(foodForDayId: number): ReopenedEntries | null {
     const pending = this.reopenedEntries;
     this.reopenedEntries = null;
     if (pending === null || pending.load !== this.latestLoad || pending.foodForDayId !== foodForDayId) return null;
-    return pending.entries;
+    return pending;
   }
 
   // A reload that reopens a meal asks for the meal's entries with the day rather than after it: the meal
@@ -97,8 +103,14 @@ export class TabFoodsBloc extends ProviderBloC {
     if (foodForDayId === undefined) return;
     // A throw becomes the promise's failure, read by whoever takes it; untaken, it is never left unhandled.
     const entries = (async () => this.getFoodsUseCase.getAliments(foodForDayId))();
-    entries.catch(() => undefined);
-    this.reopenedEntries = { load, foodForDayId, entries };
+    const pending = { load, foodForDayId, entries, settled: undefined as Either<Failure, AlimentForFoodForFoodForDay[]> | undefined };
+    entries.then(
+      (outcome) => {
+        pending.settled = outcome;
+      },
+      () => undefined,
+    );
+    this.reopenedEntries = pending;
   }
 
   /** Shows another day; the date is kept before the load, so a retry after a failure loads it again. */

@@ -215,12 +215,35 @@ describe('a meal reopened by a reload', () => {
     answerDay();
     await reload;
     const reopened = meal(1);
-    expect(await reopened.getAliments({ reopened: true })).toBe(true);
+    const first = reopened.getAliments({ reopened: true });
+    // They came before the day, so the page's first build draws them, with no loader in between.
+    expect(reopened.isLoading.value).toBe(false);
     expect(reopened.aliments?.map((e) => e.alimentoPorComidaPorComidaPorDiaID)).toEqual([1]);
+    expect(await first).toBe(true);
     expect(calls.sent).toHaveLength(2);
     // A retry, or the same meal opened again, asks anew.
     await reopened.getAliments({ reopened: true });
     expect(calls.sent.filter((sent) => sent === 'getAliments 77')).toHaveLength(2);
+  });
+
+  it('waits with the loader for entries still under way when the day has come', async () => {
+    const { calls, tab, meal, answerDay } = reopening([70, 77]);
+    let answerEntries: (reply: Either<Failure, AlimentForFoodForFoodForDay[]>) => void = () => undefined;
+    calls.getAliments = (foodId: number) => {
+      calls.sent.push(`getAliments ${foodId}`);
+      return new Promise((resolve) => (answerEntries = resolve));
+    };
+    const reload = tab.getFoodsMother({ currentIndex: 1 });
+    answerDay();
+    await reload;
+    const reopened = meal(1);
+    const first = reopened.getAliments({ reopened: true });
+    expect(reopened.isLoading.value).toBe(true);
+    answerEntries(right([entry(2, 'A')]));
+    expect(await first).toBe(true);
+    expect(reopened.isLoading.value).toBe(false);
+    expect(reopened.aliments?.map((e) => e.alimentoPorComidaPorComidaPorDiaID)).toEqual([2]);
+    expect(calls.sent.toSorted()).toEqual(['day', 'getAliments 77']);
   });
 
   it.each([

@@ -2,11 +2,11 @@ import type { AlimentForFoodForFoodForDay } from '@/app_core/domain/entities/ali
 import type { CacheRepositoryInterfase } from '@/app_core/domain/repositories/cache_repository_interfase';
 import type { GetFoodsUseCase } from '@/app_core/domain/use_cases/get_foods_use_case';
 import type { ManageFoodAlimentsUseCase } from '@/app_core/domain/use_cases/manage_food_aliments_use_case';
-import type { Either } from '@/app_infraestructure/either';
+import { left, right, type Either } from '@/app_infraestructure/either';
 import type { Failure } from '@/app_infraestructure/errors/failure';
 import { Observable } from '@/platform/ui/observable';
 import type { Message, ProviderMessage } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { guardMessage, messageFromFailure } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
 
@@ -42,7 +42,11 @@ export class FoodDetailBloc extends ProviderBloC implements ProviderMessage {
   async getAliments({ reopened = false }: { reopened?: boolean } = {}): Promise<boolean> {
     this.isLoading.value = true;
     const asked = reopened ? this.tabFoodsBloc.takeReopenedEntries(this.foodForDayId) : null;
-    const outcome = await guardMessage(() => asked ?? this.getFoodsUseCase.getAliments(this.foodForDayId));
+    // Entries that came before the day are drawn with the page's first build, with no loader in between.
+    const outcome =
+      asked?.settled !== undefined
+        ? asked.settled.fold<Either<Message, AlimentForFoodForFoodForDay[]>>((failure) => left(messageFromFailure(failure)), right)
+        : await guardMessage(() => asked?.entries ?? this.getFoodsUseCase.getAliments(this.foodForDayId));
     const loaded = outcome.fold(
       (message) => {
         this.aliments = null;
