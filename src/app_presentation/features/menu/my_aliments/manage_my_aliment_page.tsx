@@ -4,13 +4,12 @@ import { ManageApiAlimentsUseCase } from '@/app_core/domain/use_cases/manage_api
 import { ManageLocalAlimentsUseCase } from '@/app_core/domain/use_cases/manage_local_aliments_use_case';
 import { ManageLocalSourceGroupAlimentsUC } from '@/app_core/domain/use_cases/manage_local_source_group_aliments_uc';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
-import { logger } from '@/app_infraestructure/logger';
 import type { BuildContext } from '@/platform/ui/build_context';
 import { Form, type FormState } from '@/platform/ui/form';
 import { useObservable } from '@/platform/ui/observable';
 import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
-import type { ImgResponse } from '@/app_presentation/controller/img_response';
+import { readPickedPhoto } from '@/app_presentation/controller/read_picked_photo';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { measureUnity } from '@/app_presentation/core/globals/constanst';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
@@ -31,7 +30,6 @@ import { AlimentImage } from '@/app_presentation/features/principal/tab_foods/fo
 import { ManageMyAlimentBloc, storedDecimal } from './manage_my_aliment_bloc';
 
 const kInvalidField = 'Campo inválido';
-const kImageNotRead = 'No se pudo leer la imagen';
 const decimalFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint] as const;
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
@@ -243,14 +241,7 @@ export class ManageMyAlimentPage extends ProviderPage<ManageMyAlimentBloc> {
   async pickPhoto(context: BuildContext, bloc: ManageMyAlimentBloc): Promise<void> {
     const source = await LoadImage.loadImg(context);
     if (source === undefined || this.appController === undefined) return;
-    let picked: ImgResponse | null;
-    try {
-      picked = await this.appController.loadImageDevice(source);
-    } catch (error) {
-      logger.debug('the picked photo could not be read', error);
-      this.showErrorToast(kImageNotRead);
-      return;
-    }
+    const picked = await readPickedPhoto(this.appController, source, (text) => this.showErrorToast(text));
     if (picked !== null && !bloc.isDisposed) bloc.setImage(picked.base64, true);
   }
 

@@ -10,7 +10,7 @@ import { DialogRoute, PageRoute, SheetRoute } from '@/platform/ui/navigator';
 import { useObservable, type Observable } from '@/platform/ui/observable';
 import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
-import type { ImgResponse } from '@/app_presentation/controller/img_response';
+import { readPickedPhoto } from '@/app_presentation/controller/read_picked_photo';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
@@ -36,7 +36,6 @@ import { RecoverPassword, kPasswordSnackBarMs, kSnackBarGreen } from './recover_
 import { WeightUnitDialog } from './weight_unit_dialog';
 
 const kProfileLoadError = 'Ocurrió un error al obtener el perfil';
-const kImageNotRead = 'No se pudo leer la imagen';
 const logo = `${import.meta.env.BASE_URL}assets/images/velmora_negro.png`;
 const clipper = new DiagonalClipper();
 
@@ -221,14 +220,7 @@ export class MenuProfilePage extends ProviderPage<MenuProfileBloc> {
   async changePhoto(context: BuildContext, bloc: MenuProfileBloc): Promise<void> {
     const source = await new ModalBottom(context).selectImageTypeSource();
     if (source === undefined || this.appController === undefined) return;
-    let picked: ImgResponse | null;
-    try {
-      picked = await this.appController.loadImageDevice(source);
-    } catch (error) {
-      logger.debug('the picked photo could not be read', error);
-      this.showErrorToast(kImageNotRead);
-      return;
-    }
+    const picked = await readPickedPhoto(this.appController, source, (text) => this.showErrorToast(text));
     if (picked === null) return;
     this.showLoadingDialog(context);
     const updated = await bloc.updateProfilePhoto(picked.base64);
