@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import { ManageFoodAlimentsUseCase } from '@/app_core/domain/use_cases/manage_food_aliments_use_case';
 import { ManageLocalAlimentsUseCase } from '@/app_core/domain/use_cases/manage_local_aliments_use_case';
@@ -124,6 +124,12 @@ function Lists({ page, bloc, context }: BodyProps): ReactNode {
     // `all` is what `favourites()` reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page, bloc, context, tab, usual, all, usualError, localError, localFailed]);
+  // The tabs come back at the top of their list, as when the list was built anew after a search.
+  const tabLayer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const scroller = tabLayer.current?.firstElementChild;
+    if (isSearching && scroller instanceof HTMLElement && scroller.scrollTop !== 0) scroller.scrollTop = 0;
+  }, [isSearching]);
   let searchList: ReactNode = null;
   if (isSearching) {
     searchList = localFailed ? (
@@ -149,7 +155,7 @@ function Lists({ page, bloc, context }: BodyProps): ReactNode {
         />
       )}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div style={{ ...layer, visibility: isSearching ? 'hidden' : undefined }} inert={isSearching || undefined} aria-hidden={isSearching || undefined}>
+        <div ref={tabLayer} style={{ ...layer, visibility: isSearching ? 'hidden' : undefined }} inert={isSearching || undefined} aria-hidden={isSearching || undefined}>
           {tabList}
         </div>
         {isSearching ? <div style={layer}>{searchList}</div> : null}
