@@ -124,11 +124,15 @@ function Lists({ page, bloc, context }: BodyProps): ReactNode {
     // `all` is what `favourites()` reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page, bloc, context, tab, usual, all, usualError, localError, localFailed]);
-  // The tabs come back at the top of their list, as when the list was built anew after a search.
+  // The tabs come back at the top of their list, as when the list was built anew after a search. Whether
+  // it is scrolled is noted as it scrolls, so a search that starts reads no layout.
   const tabLayer = useRef<HTMLDivElement>(null);
+  const tabScrolled = useRef(false);
   useLayoutEffect(() => {
     const scroller = tabLayer.current?.firstElementChild;
-    if (isSearching && scroller instanceof HTMLElement && scroller.scrollTop !== 0) scroller.scrollTop = 0;
+    if (!isSearching || !tabScrolled.current || !(scroller instanceof HTMLElement)) return;
+    tabScrolled.current = false;
+    scroller.scrollTop = 0;
   }, [isSearching]);
   let searchList: ReactNode = null;
   if (isSearching) {
@@ -155,7 +159,15 @@ function Lists({ page, bloc, context }: BodyProps): ReactNode {
         />
       )}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div ref={tabLayer} style={{ ...layer, visibility: isSearching ? 'hidden' : undefined }} inert={isSearching || undefined} aria-hidden={isSearching || undefined}>
+        <div
+          ref={tabLayer}
+          style={{ ...layer, visibility: isSearching ? 'hidden' : undefined }}
+          inert={isSearching || undefined}
+          aria-hidden={isSearching || undefined}
+          onScrollCapture={(event) => {
+            if (event.target === tabLayer.current?.firstElementChild) tabScrolled.current = (event.target as HTMLElement).scrollTop > 0;
+          }}
+        >
           {tabList}
         </div>
         {isSearching ? <div style={layer}>{searchList}</div> : null}
