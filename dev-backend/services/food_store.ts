@@ -118,9 +118,25 @@ export function alimentRow(db: Database, alimentoID: number): AlimentRow | undef
 
 /** The catalogue and the member's own aliments that are not deleted, in catalogue order. */
 export function visibleAliments(db: Database, usuarioID: number): AlimentRow[] {
-  return db
+  // Read as plain value lists: the driver's row objects take twice as long over a large catalogue.
+  const rows = db
     .prepare(`SELECT ${alimentColumns} FROM ${alimentFrom} WHERE a.eliminado = 0 AND a.creacionUsuarioID IN (0, ?) ORDER BY a.alimentoID`)
-    .all(usuarioID) as AlimentRow[];
+    .raw()
+    .all(usuarioID) as [number, string, number, number, number, string, number, number, number, string | null, number, number][];
+  return rows.map(([alimentoID, nombre, grupoAlimentoID, fuenteAlimentoID, cantidad, unidadMedida, proteina, carbohidrato, grasa, urlVideo, creacionUsuarioID, eliminado]) => ({
+    alimentoID,
+    nombre,
+    grupoAlimentoID,
+    fuenteAlimentoID,
+    cantidad,
+    unidadMedida,
+    proteina,
+    carbohidrato,
+    grasa,
+    urlVideo,
+    creacionUsuarioID,
+    eliminado,
+  }));
 }
 
 /** An aliment the member may use: the catalogue's or their own, not deleted. */
