@@ -17,7 +17,7 @@ import { CRefreshIndicatorWithChildrenWithExpandedList } from '@/app_presentatio
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
 import { TextLink } from '@/app_presentation/core/shared_widgets/text_link';
-import { AppIcon } from '@/app_presentation/core/styles/app_icons';
+import { PillSearchField } from '@/app_presentation/core/shared_widgets/search_bar_parts';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { ManageMyAlimentPage } from '@/app_presentation/features/menu/my_aliments/manage_my_aliment_page';
@@ -32,32 +32,14 @@ export const kSourceText = 'Fuente: Ministerio de Salud del Perú';
 function SearchField({ controller }: { controller: TextEditingController }): ReactNode {
   const text = useObservable(controller.listenable);
   return (
-    <label
-      style={{
-        margin: '15px 10px 5px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 15px',
-        height: 44,
-        background: Palette.white,
-        borderRadius: 50,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
-        flexShrink: 0,
+    <PillSearchField
+      label="Buscar alimento"
+      value={text}
+      onChange={(value) => {
+        controller.text = value;
       }}
-    >
-      <AppIcon name="search" color={Palette.grey} />
-      <input
-        type="text"
-        aria-label="Buscar alimento"
-        placeholder="Buscar..."
-        value={text}
-        onChange={(event) => {
-          controller.text = event.target.value;
-        }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: fontFamily.lexend, fontSize: 14 }}
-      />
-    </label>
+      margin="15px 10px 5px"
+    />
   );
 }
 
