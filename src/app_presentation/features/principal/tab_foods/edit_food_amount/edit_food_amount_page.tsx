@@ -13,8 +13,7 @@ import { showHintSteps, type HintStep } from '@/app_presentation/core/shared_wid
 import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
 import { DaysBoxGenerator } from '@/app_presentation/core/utils/food_day_generator/days_box_generator';
 import { FoodDayGeneratorWidget } from '@/app_presentation/core/utils/food_day_generator/food_day_generator_widget';
-import { HintArrow, hintTextStyle } from '@/app_presentation/core/utils/food_day_generator/hint_arrow';
-import { GetPosition } from '@/app_presentation/core/utils/get_position';
+import { planHintStep } from '@/app_presentation/core/utils/food_day_generator/hint_arrow';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
 import { EditFoodAmountBloc, kEditFoodDayHintFlag } from './edit_food_amount_bloc';
@@ -87,41 +86,17 @@ export class EditFoodAmountPage extends ProviderPage<EditFoodAmountBloc> {
   override async onReady(context: BuildContext, bloc: EditFoodAmountBloc): Promise<void> {
     if (!(await bloc.showInstruction())) return;
     const steps: HintStep[] = [
-      () => {
-        const block = new GetPosition(this.mealsCountKey);
-        return [
-          {
-            left: block.getLeft(),
-            top: block.getTop(),
-            width: block.getWidth(),
-            child: (
-              <div data-testid="meal-count-hint" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-                <p style={{ ...CommonTextStyles.large, color: Palette.white, margin: 0, alignSelf: 'flex-start' }}>¿Cuántas veces deseas comer?</p>
-                <MealBoxes bloc={bloc} isInstruction />
-                <HintArrow />
-                <p style={{ ...hintTextStyle, margin: 0 }}>Aquí puedes editar la cantidad de veces que vas a comer el día de hoy</p>
-              </div>
-            ),
-          },
-        ];
-      },
-      () => {
-        const block = new GetPosition(this.generatorKey);
-        return [
-          {
-            left: block.getLeft(),
-            top: block.getTop(),
-            width: block.getWidth(),
-            child: (
-              <div data-testid="meal-count-update-hint" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-                <LastDay bloc={bloc} onPressed={() => undefined} isInstruction />
-                <HintArrow />
-                <p style={{ ...hintTextStyle, margin: 0 }}>Actualiza lo que editaste tocando aquí</p>
-              </div>
-            ),
-          },
-        ];
-      },
+      planHintStep(this.mealsCountKey, {
+        testId: 'meal-count-hint',
+        title: '¿Cuántas veces deseas comer?',
+        copy: <MealBoxes bloc={bloc} isInstruction />,
+        text: 'Aquí puedes editar la cantidad de veces que vas a comer el día de hoy',
+      }),
+      planHintStep(this.generatorKey, {
+        testId: 'meal-count-update-hint',
+        copy: <LastDay bloc={bloc} onPressed={() => undefined} isInstruction />,
+        text: 'Actualiza lo que editaste tocando aquí',
+      }),
     ];
     await showHintSteps(context, steps, kEditFoodDayHintFlag, { setFlag: () => bloc.markInstruction() });
   }

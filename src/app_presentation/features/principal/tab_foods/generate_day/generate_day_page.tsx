@@ -15,8 +15,7 @@ import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
 import { formatLocalFech } from '@/app_presentation/core/utils/extensor';
 import { DaysBoxGenerator } from '@/app_presentation/core/utils/food_day_generator/days_box_generator';
 import { FoodDayGeneratorWidget } from '@/app_presentation/core/utils/food_day_generator/food_day_generator_widget';
-import { HintArrow, hintTextStyle } from '@/app_presentation/core/utils/food_day_generator/hint_arrow';
-import { GetPosition } from '@/app_presentation/core/utils/get_position';
+import { planHintStep } from '@/app_presentation/core/utils/food_day_generator/hint_arrow';
 import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
 import { GenerateDayBloc, kGenerateDayHintFlag } from './generate_day_bloc';
@@ -114,41 +113,17 @@ export class GenerateDayPage extends ProviderPage<GenerateDayBloc> {
           ),
         },
       ],
-      () => {
-        const block = new GetPosition(this.mealsCountKey);
-        return [
-          {
-            left: block.getLeft(),
-            top: block.getTop(),
-            width: block.getWidth(),
-            child: (
-              <div data-testid="generate-day-hint-2" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-                <p style={{ ...CommonTextStyles.large, color: Palette.white, margin: 0, alignSelf: 'flex-start' }}>¿Cuántas veces deseas comer?</p>
-                <MealBoxes bloc={bloc} isInstruction />
-                <HintArrow />
-                <p style={{ ...hintTextStyle, margin: 0 }}>{'Aquí puedes elegir la cantidad de veces que vas a comer en el día.\nEjemplo: En caso desees comer 4 comidas'}</p>
-              </div>
-            ),
-          },
-        ];
-      },
-      () => {
-        const block = new GetPosition(this.generatorKey);
-        return [
-          {
-            left: block.getLeft(),
-            top: block.getTop(),
-            width: block.getWidth(),
-            child: (
-              <div data-testid="generate-day-hint-3" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-                <LastDay bloc={bloc} onPressed={() => undefined} isInstruction />
-                <HintArrow />
-                <p style={{ ...hintTextStyle, margin: 0 }}>Después seleccionar tu # de comidas da clic aquí.</p>
-              </div>
-            ),
-          },
-        ];
-      },
+      planHintStep(this.mealsCountKey, {
+        testId: 'generate-day-hint-2',
+        title: '¿Cuántas veces deseas comer?',
+        copy: <MealBoxes bloc={bloc} isInstruction />,
+        text: 'Aquí puedes elegir la cantidad de veces que vas a comer en el día.\nEjemplo: En caso desees comer 4 comidas',
+      }),
+      planHintStep(this.generatorKey, {
+        testId: 'generate-day-hint-3',
+        copy: <LastDay bloc={bloc} onPressed={() => undefined} isInstruction />,
+        text: 'Después seleccionar tu # de comidas da clic aquí.',
+      }),
     ];
     await showHintSteps(context, steps, kGenerateDayHintFlag, { setFlag: () => bloc.markInstruction() });
   }
