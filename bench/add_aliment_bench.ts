@@ -1,12 +1,5 @@
-import { chromium, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import { startBackend } from '../dev-backend/app';
-import { kStandInBuildMode } from '@/app_infraestructure/config/app_config';
-import { kTourFlagStorageKeys } from '../e2e/fixtures';
+import type { Page } from '@playwright/test';
+import { cell, median, phonePage, withPreviewedApp } from './bench_support';
 
 // Times the add-aliment page in the production build in headless Chromium against the stand-in back end
 // seeded with 10,000 aliments, which the sign-in's catalogue download stores locally: the keystroke that
@@ -51,17 +44,6 @@ interface Outcome {
   readonly closed: number;
   /** The requests made in between, in their order. */
   readonly trips: readonly RoundTrip[];
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
 }
 
 /** The time the requests kept the page waiting: the length of the union of their spans. */
@@ -205,8 +187,6 @@ async function measure(page: Page, rate: number): Promise<Figures> {
   return figures;
 }
 
-const cell = (values: readonly number[]) => `${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
-
 /** Each request of the add in order, its median time at the stand-in as the page saw it, and when it started after the tap. */
 function tripsCell(outcomes: readonly Outcome[]): string {
   const paths = outcomes[0].trips.map((trip) => trip.path);
@@ -227,24 +207,9 @@ function printAdd(label: string, outcomes: readonly Outcome[]): void {
 
 // Read when the stand-in seeds its catalogue.
 process.env.VELMORA_SEED_ALIMENTS = String(catalogueSize);
-const backend = await startBackend({ port: 0, databaseFile: ':memory:' });
-process.env.VELMORA_BACKEND_PORT = String(backend.port);
-// A cache folder of its own: Vite lets one server run per folder, and a development server may be running.
-process.env.VELMORA_VITE_CACHE_DIR ??= `node_modules/.vite-bench-${port}`;
-const outDir = mkdtempSync(join(tmpdir(), 'velmora-add-aliment-bench-dist-'));
-try {
-  await build({ configFile: 'vite.config.ts', mode: kStandInBuildMode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' } });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: 'America/Lima' });
-    // The first-use tours of the home and the day view count as seen: they are not what is timed here.
-    await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, 'true')), kTourFlagStorageKeys);
-    const page = await context.newPage();
-    await openAddAliment(page, `http://127.0.0.1:${port}/`);
+await withPreviewedApp('add-aliment', port, async (browser, origin) => {
+    const page = await phonePage(browser);
+    await openAddAliment(page, origin);
     const plain = await measure(page, 1);
     const slowed = await measure(page, 4);
     console.log(`Add-aliment page, ${catalogueSize.toLocaleString('en')} local aliments; median of ${rounds} (each run in brackets):`);
@@ -256,11 +221,4 @@ try {
     console.log(`| the same, the app's own time (total − round trips) | ${cell(plain.add.map((o) => o.total - networkTime(o.trips)))} | ${cell(slowed.add.map((o) => o.total - networkTime(o.trips)))} |`);
     printAdd('unthrottled', plain.add);
     printAdd('CPU slowed 4×', slowed.add);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-} finally {
-  await backend.close();
-  rmSync(outDir, { recursive: true, force: true });
-}
+});

@@ -1,12 +1,5 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import { startBackend } from '../dev-backend/app';
-import { kStandInBuildMode } from '@/app_infraestructure/config/app_config';
-import { kTourFlagStorageKeys } from '../e2e/fixtures';
+import type { Browser, Page } from '@playwright/test';
+import { cell, phonePage, withPreviewedApp } from './bench_support';
 import { makeAliments } from './aliment_catalogue';
 
 // Times the day view's interactions in the production build in headless Chromium against the stand-in
@@ -32,17 +25,6 @@ declare global {
   interface Window {
     velmoraProbe?: Probe;
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
 }
 
 async function probeResult(page: Page): Promise<Probe> {
@@ -185,10 +167,7 @@ function syntheticAliments(groups: readonly StandInGroup[]): Record<string, unkn
 
 /** Signs in with the download's aliments replaced, then opens the catalogue and taps through its advice. */
 async function openCatalogue(browser: Browser, origin: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: 'America/Lima' });
-  // The first-use tours of the home and the day view count as seen: they are not what is timed here.
-  await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, 'true')), kTourFlagStorageKeys);
-  const page = await context.newPage();
+  const page = await phonePage(browser);
   await page.route('**/usuario/listarBase', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: { alimentos: unknown[]; grupos: StandInGroup[] } };
@@ -311,26 +290,9 @@ async function measure(page: Page, rate: number): Promise<Figures> {
   return figures;
 }
 
-const cell = (values: readonly number[]) => `${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
-
-const backend = await startBackend({ port: 0, databaseFile: ':memory:' });
-process.env.VELMORA_BACKEND_PORT = String(backend.port);
-// A cache folder of its own: Vite lets one server run per folder, and a development server may be running.
-process.env.VELMORA_VITE_CACHE_DIR ??= `node_modules/.vite-bench-${port}`;
-const outDir = mkdtempSync(join(tmpdir(), 'velmora-interactions-bench-dist-'));
-try {
-  await build({ configFile: 'vite.config.ts', mode: kStandInBuildMode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' } });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: 'America/Lima' });
-    // The first-use tours of the home and the day view count as seen: they are not what is timed here.
-    await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, 'true')), kTourFlagStorageKeys);
-    const page = await context.newPage();
-    await openDayView(page, `http://127.0.0.1:${port}/`);
+await withPreviewedApp('interactions', port, async (browser, origin) => {
+    const page = await phonePage(browser);
+    await openDayView(page, origin);
     const plain = await measure(page, 1);
     const slowed = await measure(page, 4);
     console.log(`Production build, headless Chromium, stand-in back end on this machine; median of ${rounds} (each run in brackets):`);
@@ -339,16 +301,9 @@ try {
     console.log(`| water tap → next frame with the new amount | ${cell(plain.waterPainted)} | ${cell(slowed.waterPainted)} |`);
     console.log(`| water tap → step saved, loading dialog closed (round trip included) | ${cell(plain.waterSaved)} | ${cell(slowed.waterSaved)} |`);
     console.log(`| day step → new day's rings drawn (round trip included) | ${cell(plain.dayDrawn)} | ${cell(slowed.dayDrawn)} |`);
-    const cataloguePage = await openCatalogue(browser, `http://127.0.0.1:${port}/`);
+    const cataloguePage = await openCatalogue(browser, origin);
     const cataloguePlain = await measureCatalogue(cataloguePage, 1);
     const catalogueSlowed = await measureCatalogue(cataloguePage, 4);
     console.log(`| ${catalogueSize.toLocaleString('en')} aliments: "TODOS" tap → first rows drawn (the page's 500 ms wait included) | ${cell(cataloguePlain.firstRows)} | ${cell(catalogueSlowed.firstRows)} |`);
     console.log(`| ${catalogueSize.toLocaleString('en')} aliments: longest frame scrolling the list end to end (${scrollStep} px a frame) | ${cell(cataloguePlain.longestFrame)} | ${cell(catalogueSlowed.longestFrame)} |`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-} finally {
-  await backend.close();
-  rmSync(outDir, { recursive: true, force: true });
-}
+});

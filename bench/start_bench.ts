@@ -1,8 +1,8 @@
 import { chromium, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromiumPath, kChromiumArgs, median } from './bench_support';
 import { build, preview } from 'vite';
 import { startBackend } from '../dev-backend/app';
 import { kStandInBuildMode } from '@/app_infraestructure/config/app_config';
@@ -30,17 +30,6 @@ interface Round {
   readonly trips: readonly { readonly path: string; readonly startMs: number; readonly durationMs: number }[];
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
-}
-
 /** The page clock when the test id appears (`settled`: once its route has finished fading in). */
 async function timeOf(page: Page, testId: string, settled: boolean): Promise<number> {
   const handle = await page.waitForFunction(
@@ -64,7 +53,7 @@ async function oneRound(origin: string): Promise<Round> {
   // A profile on disk, as a member's browser has: a throwaway context keeps its files in memory.
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: kChromiumArgs,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

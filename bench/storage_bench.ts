@@ -1,8 +1,8 @@
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromiumPath, kChromiumArgs, median } from './bench_support';
 import { createServer } from 'vite';
 import type { SqliteHarness } from '@/gallery/sqlite_harness';
 import { NodeSqliteFactory } from '@/platform/sqlite/node_sqlite';
@@ -15,22 +15,11 @@ const rows = 10_000;
 const rounds = 5;
 const port = Number(process.env.BENCH_PORT ?? 5196);
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function report(label: string, times: readonly number[]): number {
   const ms = median(times);
   const perSecond = Math.round(rows / (ms / 1000));
   console.log(`${label}: ${rows} rows replaced in ${ms.toFixed(1)} ms (median of ${times.length}; ${times.map((t) => t.toFixed(0)).join(', ')} ms) = ${perSecond.toLocaleString('en')} rows/s`);
   return ms;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
 }
 
 async function benchNode(): Promise<number> {
@@ -50,7 +39,7 @@ async function benchBrowser(): Promise<number> {
   const profile = mkdtempSync(join(tmpdir(), 'velmora-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: kChromiumArgs,
   });
   try {
     const page = await context.newPage();
