@@ -38,6 +38,8 @@ export async function phonePage(browser: Browser): Promise<Page> {
  * `run` a headless Chromium and the app's origin; everything is closed after.
  */
 export async function withPreviewedApp(name: string, port: number, run: (browser: Browser, origin: string) => Promise<void>): Promise<void> {
+  // The stand-in writes its demo days around its own today, which must be the browser's.
+  process.env.TZ = kPhoneContext.timezoneId;
   const backend = await startBackend({ port: 0, databaseFile: ':memory:' });
   process.env.VELMORA_BACKEND_PORT = String(backend.port);
   // A cache folder of its own: Vite lets one server run per folder, and a development server may be running.
