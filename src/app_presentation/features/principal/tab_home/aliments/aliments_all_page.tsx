@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import { ManageLocalAlimentsUseCase } from '@/app_core/domain/use_cases/manage_local_aliments_use_case';
 import type { BuildContext } from '@/platform/ui/build_context';
@@ -9,16 +9,14 @@ import { PillSearchField } from '@/app_presentation/core/shared_widgets/search_b
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { MacrosRow } from '@/app_presentation/core/shared_widgets/macros_row';
-import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import '@/app_presentation/core/shared_widgets/always_scrollbar.css';
+import './aliments_all_page.css';
 import { alimentsAllView, AlimentsAllBloc } from './aliments_all_bloc';
-import { kDividerGrey, type CatalogueSource } from './catalogue_source';
+import type { CatalogueSource } from './catalogue_source';
 
 /** The pause before the list shows, so the page's slide-in is not held up by it. */
 const kLoadDelayMs = 500;
-
-const line: CSSProperties = { margin: 0, fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.black };
 
 /**
  * One aliment: its name, its macros and, where it has them, its source and group. Names are text, never
@@ -26,26 +24,19 @@ const line: CSSProperties = { margin: 0, fontFamily: fontFamily.lexend, fontSize
  */
 const AlimentItem = memo(function AlimentItem({ aliment }: { aliment: Aliment }): ReactNode {
   return (
-    <div style={{ padding: '0 10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ height: 10 }} />
-      <p style={line}>{aliment.name}</p>
-      <div style={{ height: 5 }} />
+    <div className="velmora-aliment-row">
+      <p className="velmora-aliment-row-name">{aliment.name}</p>
       <MacrosRow proteins={aliment.proteins} carbohydrates={aliment.carbohydrates} fats={aliment.fats} compact />
       {aliment.alimentSourceID !== null ? (
-        <>
-          <div style={{ height: 5 }} />
-          <p style={line}>
-            Fuente Alimento: <strong>{aliment.alimentSourceString}</strong>
-          </p>
-        </>
+        <p className="velmora-aliment-row-source">
+          Fuente Alimento: <strong>{aliment.alimentSourceString}</strong>
+        </p>
       ) : null}
       {aliment.alimentGroupID !== null ? (
-        <p style={line}>
+        <p>
           Grupo Alimento: <strong>{aliment.alimentGroupString}</strong>
         </p>
       ) : null}
-      <div style={{ alignSelf: 'stretch', height: 1, background: kDividerGrey, marginTop: 5 }} />
-      <div style={{ height: 5 }} />
     </div>
   );
 });
@@ -80,6 +71,7 @@ function AlimentList({ bloc }: { bloc: AlimentsAllBloc }): ReactNode {
         items={items}
         itemKey={(aliment, index) => aliment.id ?? `${aliment.alimentID}-${index}`}
         estimatedHeight={106}
+        overscan={2}
         renderItem={(aliment) => <AlimentItem aliment={aliment} />}
       />
     </div>
