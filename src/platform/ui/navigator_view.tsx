@@ -157,10 +157,12 @@ function RouteLayer({ entry, parent, covered, interactive, beneath, aboveEntered
     );
   }
 
+  // A covered page keeps its tree and scroll positions, but the browser skips its style, layout and paint
+  // until it shows again: a page reloading beneath another costs only its own script.
   return (
     <div
       ref={moving}
-      style={{ ...layerStyle, background: '#fff', visibility: covered ? 'hidden' : 'visible' }}
+      style={{ ...layerStyle, background: '#fff', visibility: covered ? 'hidden' : 'visible', contentVisibility: covered ? 'hidden' : 'visible' }}
       inert={inert}
       aria-hidden={covered || undefined}
       data-route-kind="page"
