@@ -13,7 +13,10 @@ export interface VirtualListProps<T> {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
-  /** Rows drawn beyond each edge of the visible part. */
+  /**
+   * Rows drawn beyond each edge of the visible part. Rows are drawn in the scroll event itself, so a couple
+   * cover the frame or two the scrolling may run ahead; more only slow every frame of a fast fling.
+   */
   readonly overscan?: number;
 }
 
@@ -21,7 +24,7 @@ export interface VirtualListProps<T> {
  * A vertical list that draws only the rows in and near view, for lists of thousands of rows. It fills its
  * parent's height and scrolls itself; rows may be of any height.
  */
-export function VirtualList<T>({ items, itemKey, estimatedHeight, renderItem, label, className, style, testId, overscan = 6 }: VirtualListProps<T>): ReactNode {
+export function VirtualList<T>({ items, itemKey, estimatedHeight, renderItem, label, className, style, testId, overscan = 2 }: VirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler, so nothing memoises this component
   const virtualizer = useVirtualizer({

@@ -71,7 +71,6 @@ function AlimentList({ bloc }: { bloc: AlimentsAllBloc }): ReactNode {
         items={items}
         itemKey={(aliment, index) => aliment.id ?? `${aliment.alimentID}-${index}`}
         estimatedHeight={106}
-        overscan={2}
         renderItem={(aliment) => <AlimentItem aliment={aliment} />}
       />
     </div>
