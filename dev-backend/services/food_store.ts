@@ -148,8 +148,10 @@ export function usableAliment(db: Database, alimentoID: number, usuarioID: numbe
   return row;
 }
 
+const unitAbbrs: ReadonlyMap<string, string> = new Map(Object.values(measureUnits).map((unit) => [unit.code, unit.abbr]));
+
 export function unitAbbr(code: string): string {
-  return Object.values(measureUnits).find((unit) => unit.code === code)?.abbr ?? 'gr';
+  return unitAbbrs.get(code) ?? 'gr';
 }
 
 /** The macros of a quantity of the aliment, in the aliment's own unit. */

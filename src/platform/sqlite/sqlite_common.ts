@@ -76,28 +76,49 @@ function whereClause(where: string | undefined, whereArgs: readonly unknown[] | 
 
 // A refill inserts thousands of rows of one shape: each shape's text is checked and built once. A shape is
 // the table and its columns joined by characters no identifier holds, so with the column count it names
-// exactly the names it was built from.
-const insertTexts = new Map<string, { readonly count: number; readonly sql: string }>();
+// exactly the names it was built from. Rows of the shape just used are matched name by name, without
+// joining them again.
+interface InsertShape {
+  readonly table: string;
+  readonly columns: readonly string[];
+  readonly sql: string;
+}
+const insertTexts = new Map<string, InsertShape>();
 const kMaxInsertShapes = 256;
+let lastInsertShape: InsertShape | undefined;
+
+function isShapeOf(shape: InsertShape | undefined, table: string, columns: readonly string[]): shape is InsertShape {
+  if (shape === undefined || shape.table !== table || shape.columns.length !== columns.length) return false;
+  for (let i = 0; i < columns.length; i += 1) if (shape.columns[i] !== columns[i]) return false;
+  return true;
+}
+
+function insertShape(table: string, columns: readonly string[]): InsertShape {
+  if (isShapeOf(lastInsertShape, table, columns)) return lastInsertShape;
+  const key = `${String(table)}(${columns.join(',')}`;
+  let shape = insertTexts.get(key);
+  if (!isShapeOf(shape, table, columns)) {
+    const name = checkIdentifier(table);
+    columns.forEach(checkIdentifier);
+    const sql = columns.length === 0 ? `INSERT INTO ${name} DEFAULT VALUES` : `INSERT INTO ${name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    shape = { table, columns: [...columns], sql };
+    if (insertTexts.size >= kMaxInsertShapes) insertTexts.clear();
+    insertTexts.set(key, shape);
+  }
+  lastInsertShape = shape;
+  return shape;
+}
 
 export function insertStatement(table: string, values: Readonly<Record<string, SqlValue>>): BatchStatement {
   if (values === null || typeof values !== 'object' || Array.isArray(values)) throw new SqliteUsageError('Column values must be an object');
   const columns = Object.keys(values);
-  const shape = `${String(table)}(${columns.join(',')}`;
-  let text = insertTexts.get(shape);
-  if (text === undefined || text.count !== columns.length) {
-    const name = checkIdentifier(table);
-    columns.forEach(checkIdentifier);
-    const sql = columns.length === 0 ? `INSERT INTO ${name} DEFAULT VALUES` : `INSERT INTO ${name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    text = { count: columns.length, sql };
-    if (insertTexts.size >= kMaxInsertShapes) insertTexts.clear();
-    insertTexts.set(shape, text);
+  const { sql } = insertShape(table, columns);
+  const params = new Array<SqlValue>(columns.length);
+  for (let i = 0; i < columns.length; i += 1) {
+    const value = values[columns[i]];
+    params[i] = isSqlValue(value) ? value : checkSqlValue(value, `column ${columns[i]}`);
   }
-  const params = columns.map((column) => {
-    const value = values[column];
-    return isSqlValue(value) ? value : checkSqlValue(value, `column ${column}`);
-  });
-  return { sql: text.sql, params };
+  return { sql, params };
 }
 
 export function updateStatement(

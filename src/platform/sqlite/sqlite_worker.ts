@@ -95,13 +95,21 @@ interface DirectExports {
   sqlite3_column_text(statement: number, index: number): number;
   sqlite3_column_blob(statement: number, index: number): number;
   sqlite3_column_bytes(statement: number, index: number): number;
+  sqlite3_step(statement: number): number;
+  sqlite3_reset(statement: number): number;
 }
+
+// sqlite3_step's answers when it did not fail.
+const sqliteRow = 100;
+const sqliteDone = 101;
 
 // sqlite3_column_type's answers.
 const columnType = { integer: 1, real: 2, text: 3, blob: 4 } as const;
 
 // SQLITE_TRANSIENT: SQLite copies the text before the call returns, so one scratch buffer serves every value.
 const transient = -1;
+// SQLITE_STATIC: SQLite reads the text where it lies; a packed batch's texts stay in place until its statements are finalized.
+const staticText = 0;
 
 /**
  * Binds straight through the WebAssembly exports. The object API's bind costs about 2 µs a value
@@ -164,6 +172,19 @@ class Binder {
     return direct.sqlite3_bind_double(pointer, index, value);
   }
 
+  /** Runs a statement that answers no rows and makes it ready for its next bindings. */
+  step(db: Database, statement: PreparedStatement): void {
+    const direct = this.exports;
+    if (!direct) {
+      step(statement);
+      return;
+    }
+    const pointer = Number(statement.pointer);
+    const rc = direct.sqlite3_step(pointer);
+    if (rc !== sqliteDone && rc !== sqliteRow) db.checkRc(rc);
+    direct.sqlite3_reset(pointer);
+  }
+
   /** Copies a packed batch's texts into SQLite's memory in one piece; answers where, to be freed after the batch. */
   placeTexts(text: Uint8Array): number {
     if (!this.exports || text.length === 0) return 0;
@@ -193,7 +214,7 @@ class Binder {
         rc = direct.sqlite3_bind_null(pointer, index);
       } else if (kind === ValueKind.text) {
         const [offset, bytes] = reader.nextText();
-        rc = direct.sqlite3_bind_text(pointer, index, textPlace + offset, bytes, transient);
+        rc = direct.sqlite3_bind_text(pointer, index, textPlace + offset, bytes, staticText);
       } else if (kind === ValueKind.bytes) statement.bind(index, reader.nextBytes());
       else rc = this.bindNumber(direct, pointer, index, reader.nextNumber(), kind);
       if (rc !== 0) db.checkRc(rc);
@@ -295,7 +316,7 @@ function batch(engine: Engine, db: Database, packed: PackedBatch): void {
         }
         for (let row = 0; row < rows; row += 1) {
           engine.binder.bindPacked(db, entry.statement, reader, width, textPlace);
-          step(entry.statement);
+          engine.binder.step(db, entry.statement);
         }
       }
     } catch (error) {
