@@ -8,6 +8,13 @@ describe('insertStatement', () => {
     expect(insertStatement('aliment', {})).toEqual({ sql: 'INSERT INTO aliment DEFAULT VALUES', params: [] });
   });
 
+  it('gives a row of the same names in another order, or of another table, a text of its own', () => {
+    insertStatement('aliment', { name: 'Palta', fats: 15 });
+    expect(insertStatement('aliment', { fats: 7, name: 'Avena' })).toEqual({ sql: 'INSERT INTO aliment (fats, name) VALUES (?, ?)', params: [7, 'Avena'] });
+    expect(insertStatement('myAliment', { fats: 7, name: 'Avena' })).toEqual({ sql: 'INSERT INTO myAliment (fats, name) VALUES (?, ?)', params: [7, 'Avena'] });
+    expect(insertStatement('aliment', { name: 'Palta', fats: 15, amount: 100 })).toEqual({ sql: 'INSERT INTO aliment (name, fats, amount) VALUES (?, ?, ?)', params: ['Palta', 15, 100] });
+  });
+
   // Each first inserts a row of a good shape, then tries names that join to the same text.
   it.each([
     ['a column holding the separator', 'aliment', { 'name,fats': 1 }],
