@@ -10,6 +10,8 @@ export interface SwipeRowProps {
   readonly extentRatio: number;
   readonly open: boolean;
   readonly onOpenChange: (open: boolean) => void;
+  /** Called as a drag of the face begins: the actions are about to come into sight. */
+  readonly onDragStart?: () => void;
   readonly testId?: string;
 }
 
@@ -21,7 +23,7 @@ const kSettleMs = 250;
  * A list row that slides sideways under a finger or a mouse to show its actions, and settles open or
  * closed when let go. The actions sit beyond the row's edge, clipped away while it is closed.
  */
-export function SwipeRow({ children, actions, extentRatio, open, onOpenChange, testId }: SwipeRowProps): ReactNode {
+export function SwipeRow({ children, actions, extentRatio, open, onOpenChange, onDragStart, testId }: SwipeRowProps): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   const [dragX, setDragX] = useState<number | null>(null);
   // A mouse drag ends in a click on the face, which must not close the row it just opened.
@@ -32,6 +34,7 @@ export function SwipeRow({ children, actions, extentRatio, open, onOpenChange, t
     ({ active, offset: [x], velocity: [vx], direction: [dx], tap }) => {
       if (tap) return;
       if (active) {
+        if (dragX === null) onDragStart?.();
         setDragX(x);
         return;
       }

@@ -12,7 +12,10 @@ export interface SlidableActionProps {
   readonly icon: AppIconName;
 }
 
-/** One action revealed behind a swiped list row (`SlidableRow`); it fills its slot. */
+/**
+ * One action revealed behind a swiped list row (`SlidableRow`); it fills its slot. Its icon is drawn once the
+ * row is first revealed: a list of rows mounts without an icon per hidden action.
+ */
 export function SlidableAction({ onPressed, backgroundColor, label, icon }: SlidableActionProps): ReactNode {
   const row = useSlidable();
   return (
@@ -35,7 +38,7 @@ export function SlidableAction({ onPressed, backgroundColor, label, icon }: Slid
         gap: 4,
       }}
     >
-      <AppIcon name={icon} color={Palette.white} />
+      {row === null || row.revealed ? <AppIcon name={icon} color={Palette.white} /> : null}
       <span style={CommonTextStyles.white}>{label}</span>
     </InkWell>
   );

@@ -14,6 +14,8 @@ export interface SlidableRowProps {
 
 interface SlidableControl {
   close(): void;
+  /** The row has been opened or dragged: its actions may be in sight. Until then they are drawn bare. */
+  readonly revealed: boolean;
 }
 
 const SlidableScope = createContext<SlidableControl | null>(null);
@@ -26,8 +28,10 @@ export function useSlidable(): SlidableControl | null {
 /** A list row that swipes towards the start, by touch or mouse, to reveal its actions. */
 export function SlidableRow({ children, endActions, extentRatio = 0.5, open, testId = 'slidable-row' }: SlidableRowProps): ReactNode {
   const [isOpen, setOpen] = useState(false);
-  const control = useMemo(() => ({ close: () => setOpen(false) }), []);
+  const [dragged, setDragged] = useState(false);
   const shown = open ?? isOpen;
+  const revealed = shown || dragged;
+  const control = useMemo(() => ({ close: () => setOpen(false), revealed }), [revealed]);
   return (
     <SlidableScope.Provider value={control}>
       <SwipeRow
@@ -37,6 +41,7 @@ export function SlidableRow({ children, endActions, extentRatio = 0.5, open, tes
         onOpenChange={(next) => {
           if (open === undefined) setOpen(next);
         }}
+        onDragStart={() => setDragged(true)}
         actions={endActions.map((action, i) => (
           <div key={i} style={{ flex: 1, minWidth: 0 }}>
             {action}

@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SlidableAction } from './slidable_action';
+import { SlidableRow } from './slidable_row';
+
+function Row({ open }: { open?: boolean }): React.ReactNode {
+  return (
+    <SlidableRow testId="row" open={open} endActions={[<SlidableAction key="delete" label="Eliminar" icon="delete" backgroundColor="#9e9e9e" onPressed={() => undefined} />]}>
+      <span>Avena</span>
+    </SlidableRow>
+  );
+}
+
+const icon = (): Element | null => screen.getByRole('button', { name: 'Eliminar' }).querySelector('svg');
+
+describe('SlidableRow', () => {
+  beforeEach(() => {
+    // jsdom lays nothing out: the row is 300 wide.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 300, height: 40 }));
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it('draws its actions’ icons once a drag begins, and keeps them', () => {
+    render(<Row />);
+    expect(icon()).toBeNull();
+    const face = screen.getByText('Avena');
+    const base = { pointerId: 1, pointerType: 'touch', isPrimary: true, clientY: 20 };
+    act(() => {
+      fireEvent.pointerDown(face, { ...base, clientX: 280, buttons: 1 });
+      for (let i = 1; i <= 4; i += 1) fireEvent.pointerMove(face, { ...base, clientX: 280 - 10 * i, buttons: 1 });
+    });
+    expect(icon()).not.toBeNull();
+    act(() => {
+      fireEvent.pointerUp(face, { ...base, clientX: 240, buttons: 0 });
+    });
+    expect(icon()).not.toBeNull();
+  });
+
+  it('draws them when the keyboard focus opens the row, and when the screen opens it', () => {
+    render(<Row />);
+    act(() => screen.getByRole('button', { name: 'Eliminar' }).focus());
+    expect(icon()).not.toBeNull();
+    cleanup();
+    render(<Row open />);
+    expect(icon()).not.toBeNull();
+  });
+});
