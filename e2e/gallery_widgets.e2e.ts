@@ -130,11 +130,14 @@ test.describe('painters and macro displays', () => {
   test('water levels, rings, photo frames, macro rows and the pie', async ({ page }) => {
     const section = await openSection(page, 'Dibujos y macros');
     await section.getByTestId('water-0').scrollIntoViewIfNeeded();
-    // The wave moves with its animation.
-    const path = section.getByTestId('water-1').locator('path');
-    const before = await path.getAttribute('d');
+    // The wave moves: the water drawn once slides along, its outline unchanged from frame to frame.
+    const water = section.getByTestId('water-1').locator('svg');
+    const shift = (): Promise<number> => water.evaluate((svg) => new DOMMatrix(getComputedStyle(svg).transform).m41);
+    const outline = await water.locator('path').getAttribute('d');
+    const before = await shift();
     await page.waitForTimeout(200);
-    expect(await path.getAttribute('d')).not.toBe(before);
+    expect(await shift()).not.toBe(before);
+    expect(await water.locator('path').getAttribute('d')).toBe(outline);
     await expect(section.getByTestId('ring-meta 0').getByTestId('radial-painter')).toHaveAttribute('data-sweep', '0.0000');
     await expect(section.getByTestId('ring-meta 0').locator('path')).toHaveCount(0);
     await expect(section.getByTestId('ring-360°').locator('path')).toHaveCount(1);

@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { AnimationController } from '@/app_presentation/core/charts/animation_controller';
+import { useState, type ReactNode } from 'react';
 import { DashDotPainter } from '@/app_presentation/core/charts/dash_dot_painter';
 import { PieChart } from '@/app_presentation/core/charts/pie_chart';
 import { PieChartMacronutrient, type PieMacros } from '@/app_presentation/core/charts/pie_chart_macronutrient';
@@ -27,17 +26,12 @@ function targets(p: number, c: number, g: number): PieMacros {
 }
 
 function Water(): ReactNode {
-  const [controller] = useState(() => new AnimationController(2000));
   const [level, setLevel] = useState(40);
-  useEffect(() => {
-    controller.repeat();
-    return () => controller.stop();
-  }, [controller]);
   return (
     <div style={row}>
       {[0, level, 100].map((l, i) => (
         <div key={i} style={{ position: 'relative', width: 70, height: 110, border: '2px solid #1565C0', borderRadius: 12, overflow: 'hidden' }} data-testid={`water-${i}`}>
-          <WaveProgressPainter animation={controller.value} color={Palette.blue} level={l} />
+          <WaveProgressPainter periodMs={2000} color={Palette.blue} level={l} />
         </div>
       ))}
       <button type="button" style={{ ...button, width: 'auto' }} onClick={() => setLevel((l) => (l + 20) % 120)}>

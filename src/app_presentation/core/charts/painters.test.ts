@@ -30,6 +30,16 @@ describe('wave level', () => {
     expect(wavePath(3, 10, 50, 0)).toMatch(/^M0 5\.00L0 5\.00.*L3 10L0 10Z$/);
     expect(wavePath(0, 10, 50, 0)).toBe('');
   });
+
+  it('draws a wavelength more when asked, so sliding it by a share of a wavelength shows that share of the cycle', () => {
+    // A box 40 wide holds 0.4 of a wave: a wavelength is 100.
+    const long = wavePoints(40, 200, 50, 0, 140);
+    expect(long).toHaveLength(140);
+    for (const [phase, x] of [[0, 5], [0.25, 12], [0.5, 39], [0.99, 0]] as const) {
+      expect(long[x + phase * 100][1]).toBeCloseTo(wavePoints(40, 200, 50, phase)[x][1], 10);
+    }
+    expect(wavePath(40, 200, 50, 0, 140)).toMatch(/L140 200L0 200Z$/);
+  });
 });
 
 describe('arc sweep', () => {

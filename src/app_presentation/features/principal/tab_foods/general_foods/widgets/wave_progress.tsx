@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { AnimationController } from '@/app_presentation/core/charts/animation_controller';
+import type { ReactNode } from 'react';
 import { WaveProgressPainter } from '@/app_presentation/core/charts/wave_progress_painter';
 import { colorFromArgb, Palette } from '@/app_presentation/core/colors/c_colors';
 
@@ -17,16 +16,11 @@ const waveMs = 2500;
 
 /** A glass in the shape of a figure, filled to the day's share of water with a moving wave. */
 export function WaveProgress({ size, progress, isIntro = false }: WaveProgressProps): ReactNode {
-  const [controller] = useState(() => new AnimationController(waveMs));
-  useEffect(() => {
-    controller.repeat();
-    return () => controller.dispose();
-  }, [controller]);
   const figure = isIntro ? 'introWaterMan.svg' : 'waterMan.svg';
   return (
     <div data-testid="water-glass" style={{ position: 'relative', width: size * 0.4, height: size, flexShrink: 0 }}>
       <div style={{ position: 'absolute', inset: 1, overflow: 'hidden', background: emptyGlass }}>
-        <WaveProgressPainter animation={controller.value} color={Palette.blue} level={progress} />
+        <WaveProgressPainter periodMs={waveMs} color={Palette.blue} level={progress} />
       </div>
       <img
         src={`${import.meta.env.BASE_URL}assets/images/water/${figure}`}
