@@ -74,10 +74,10 @@ function whereClause(where: string | undefined, whereArgs: readonly unknown[] | 
   return { clause: ` WHERE ${where}`, params };
 }
 
-// A refill inserts thousands of rows of one shape: each shape's text is checked and built once. A shape is
-// the table and its columns joined by characters no identifier holds, so with the column count it names
-// exactly the names it was built from. Rows of the shape just used are matched name by name, without
-// joining them again.
+// A refill inserts thousands of rows of one shape: each shape's text is checked and built once. Shapes are
+// kept under their table and columns joined, and one counts as found only when its names match one by one,
+// so a look-alike name never borrows a text checked for others. The shape just used is tried first, without
+// joining anything.
 interface InsertShape {
   readonly table: string;
   readonly columns: readonly string[];
