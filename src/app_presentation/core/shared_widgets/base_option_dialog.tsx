@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '@/platform/ui/build_context';
+import { DialogRoute, type ModalRouteOptions, type NavigatorState } from '@/platform/ui/navigator';
 import { Palette } from '../colors/c_colors';
 import { closeRoute } from '../routing/close_route';
 import { fontFamily } from '../styles/fonts';
@@ -47,5 +48,23 @@ export function BaseOptionDialog({ onYes, onNo, yesText = 'Sí', noText = 'No', 
         </>
       }
     />
+  );
+}
+
+/** Pushes the yes/no question as a dialog of its own; a yes closes it, then runs `onYes`. */
+export function askYesNo(navigator: NavigatorState, question: Omit<BaseOptionDialogProps, 'onYes'>, onYes: () => void, options: ModalRouteOptions): void {
+  void navigator.push(
+    new DialogRoute(
+      (dialog) => (
+        <BaseOptionDialog
+          {...question}
+          onYes={() => {
+            closeRoute(dialog.navigator, dialog.route);
+            onYes();
+          }}
+        />
+      ),
+      options,
+    ),
   );
 }

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { DialogRoute, type NavigatorState } from '@/platform/ui/navigator';
+import type { NavigatorState } from '@/platform/ui/navigator';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
-import { closeRoute } from '@/app_presentation/core/routing/close_route';
-import { BaseOptionDialog } from '@/app_presentation/core/shared_widgets/base_option_dialog';
+import { askYesNo } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { SlidableAction } from '@/app_presentation/core/shared_widgets/slidable_action';
 import { SlidableRow } from '@/app_presentation/core/shared_widgets/slidable_row';
 
@@ -32,19 +31,5 @@ export function EditDeleteRow({ testId, onEdit, onDelete, editColor = Palette.ac
 
 /** Asks before an aliment is removed; a yes closes the question, then removes. */
 export function confirmAlimentRemoval(navigator: NavigatorState, routeName: string, onYes: () => void): void {
-  void navigator.push(
-    new DialogRoute(
-      (dialog) => (
-        <BaseOptionDialog
-          title="Eliminar alimento"
-          message="¿Deseas eliminar este alimento?"
-          onYes={() => {
-            closeRoute(dialog.navigator, dialog.route);
-            onYes();
-          }}
-        />
-      ),
-      { name: routeName },
-    ),
-  );
+  askYesNo(navigator, { title: 'Eliminar alimento', message: '¿Deseas eliminar este alimento?' }, onYes, { name: routeName });
 }

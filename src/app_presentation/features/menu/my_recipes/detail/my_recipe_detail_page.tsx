@@ -6,12 +6,11 @@ import { ManageApiMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_ap
 import { ManageLocalMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_local_my_recipes_use_case';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { useBuildContext, type BuildContext } from '@/platform/ui/build_context';
-import { DialogRoute } from '@/platform/ui/navigator';
 import { useObservable } from '@/platform/ui/observable';
 import { CColors, Palette } from '@/app_presentation/core/colors/c_colors';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
-import { BaseOptionDialog } from '@/app_presentation/core/shared_widgets/base_option_dialog';
+import { askYesNo } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { CRefreshIndicatorWithChildren } from '@/app_presentation/core/shared_widgets/c_refresh_indicator_with_children';
 import { HtmlText } from '@/app_presentation/core/shared_widgets/html_text';
@@ -180,21 +179,7 @@ export class MyRecipeDetailPage extends ProviderPage<MyRecipeDetailBloc> {
   }
 
   confirmDelete(context: BuildContext, bloc: MyRecipeDetailBloc): void {
-    void context.navigator.push(
-      new DialogRoute(
-        (dialog) => (
-          <BaseOptionDialog
-            title="Eliminar receta"
-            message="¿Deseas eliminar esta receta?"
-            onYes={() => {
-              closeRoute(dialog.navigator, dialog.route);
-              void this.delete(context, bloc);
-            }}
-          />
-        ),
-        { name: 'delete-my-recipe' },
-      ),
-    );
+    askYesNo(context.navigator, { title: 'Eliminar receta', message: '¿Deseas eliminar esta receta?' }, () => void this.delete(context, bloc), { name: 'delete-my-recipe' });
   }
 
   private async delete(context: BuildContext, bloc: MyRecipeDetailBloc): Promise<void> {

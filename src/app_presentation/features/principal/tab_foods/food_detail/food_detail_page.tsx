@@ -12,8 +12,7 @@ import { useObservable } from '@/platform/ui/observable';
 import { TextEditingController } from '@/platform/ui/text_editing_controller';
 import { colorFromArgb, MacroColors, Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
-import { closeRoute } from '@/app_presentation/core/routing/close_route';
-import { BaseOptionDialog } from '@/app_presentation/core/shared_widgets/base_option_dialog';
+import { askYesNo } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { CRefreshIndicatorWithChildren } from '@/app_presentation/core/shared_widgets/c_refresh_indicator_with_children';
 import { ConfigurableExpansionTile, type ExpansionTileState } from '@/app_presentation/core/shared_widgets/configurable_expansion_tile';
 import { ShowInstruction } from '@/app_presentation/core/shared_widgets/show_instruction';
@@ -305,38 +304,20 @@ export class FoodDetailPage extends ProviderPage<FoodDetailBloc> {
   }
 
   private confirmEmpty(context: BuildContext, bloc: FoodDetailBloc): void {
-    void context.navigator.push(
-      new DialogRoute(
-        (dialog) => (
-          <BaseOptionDialog
-            title="Vaciar comida"
-            message="¿Deseas eliminar los alimentos de esta comida?"
-            onYes={() => {
-              closeRoute(dialog.navigator, dialog.route);
-              void this.afterChange(bloc, bloc.cleanFood());
-            }}
-          />
-        ),
-        { name: 'empty-food' },
-      ),
+    askYesNo(
+      context.navigator,
+      { title: 'Vaciar comida', message: '¿Deseas eliminar los alimentos de esta comida?' },
+      () => void this.afterChange(bloc, bloc.cleanFood()),
+      { name: 'empty-food' },
     );
   }
 
   confirmRemoval(context: BuildContext, bloc: FoodDetailBloc, entry: AlimentForFoodForFoodForDay): void {
-    void context.navigator.push(
-      new DialogRoute(
-        (dialog) => (
-          <BaseOptionDialog
-            title="Eliminar"
-            message={removalMessage(entry.type)}
-            onYes={() => {
-              closeRoute(dialog.navigator, dialog.route);
-              void this.afterChange(bloc, bloc.deleteAlimentFromFood(entry.alimentoPorComidaPorComidaPorDiaID, entry.type));
-            }}
-          />
-        ),
-        { name: 'remove-entry' },
-      ),
+    askYesNo(
+      context.navigator,
+      { title: 'Eliminar', message: removalMessage(entry.type) },
+      () => void this.afterChange(bloc, bloc.deleteAlimentFromFood(entry.alimentoPorComidaPorComidaPorDiaID, entry.type)),
+      { name: 'remove-entry' },
     );
   }
 

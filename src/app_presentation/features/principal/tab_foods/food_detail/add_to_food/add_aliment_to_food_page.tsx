@@ -10,9 +10,8 @@ import { useObservable } from '@/platform/ui/observable';
 import { TextEditingController } from '@/platform/ui/text_editing_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
-import { closeRoute } from '@/app_presentation/core/routing/close_route';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
-import { BaseOptionDialog } from '@/app_presentation/core/shared_widgets/base_option_dialog';
+import { askYesNo } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { CRefreshIndicatorWithChildrenWithExpandedList } from '@/app_presentation/core/shared_widgets/c_refresh_indicator_with_children_with_expanded_list';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
@@ -219,20 +218,10 @@ export class AddAlimentToFoodPage extends ProviderPage<AddAlimentToFoodBloc> {
   }
 
   confirmUsual(context: BuildContext, bloc: AddAlimentToFoodBloc, aliment: Aliment): void {
-    void context.navigator.push(
-      new DialogRoute(
-        (dialog) => (
-          <BaseOptionDialog
-            message="¿Deseas agregar este alimento a tu comida?"
-            onYes={() => {
-              closeRoute(dialog.navigator, dialog.route);
-              void this.addUsual(bloc, aliment);
-            }}
-          />
-        ),
-        { name: 'add-usual-aliment', barrierDismissible: false },
-      ),
-    );
+    askYesNo(context.navigator, { message: '¿Deseas agregar este alimento a tu comida?' }, () => void this.addUsual(bloc, aliment), {
+      name: 'add-usual-aliment',
+      barrierDismissible: false,
+    });
   }
 
   private async addUsual(bloc: AddAlimentToFoodBloc, aliment: Aliment): Promise<void> {

@@ -20,7 +20,7 @@ import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
 import { AlertDialog } from '@/app_presentation/core/shared_widgets/alert_dialog';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
-import { BaseOptionDialog } from '@/app_presentation/core/shared_widgets/base_option_dialog';
+import { askYesNo } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { BaseTxtForm } from '@/app_presentation/core/shared_widgets/base_txt_form';
 import { CircularProgressIndicator } from '@/app_presentation/core/shared_widgets/circular_progress_indicator';
 import { ContainerVideo } from '@/app_presentation/core/shared_widgets/container_video';
@@ -237,23 +237,11 @@ export class AddOurRecipeToFoodPage extends ProviderPage<AddOurRecipeToFoodBloc>
       return;
     }
     // The member must answer: a dismissed question would leave the page open with the recipe already in the meal.
-    void context.navigator.push(
-      new DialogRoute(
-        (dialog) => (
-          <BaseOptionDialog
-            isHtml
-            message={kKeepQuestion}
-            noText="No, continuar"
-            yesText="Sí, agregar"
-            onNo={this.onDone}
-            onYes={() => {
-              closeRoute(dialog.navigator, dialog.route);
-              this.askName(context, bloc);
-            }}
-          />
-        ),
-        { name: 'keep-altered-recipe', barrierDismissible: false, refusesBack: true },
-      ),
+    askYesNo(
+      context.navigator,
+      { isHtml: true, message: kKeepQuestion, noText: 'No, continuar', yesText: 'Sí, agregar', onNo: this.onDone },
+      () => this.askName(context, bloc),
+      { name: 'keep-altered-recipe', barrierDismissible: false, refusesBack: true },
     );
   }
 
