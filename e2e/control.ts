@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { kControlSecretHeader } from '../dev-backend/lib/control';
 import { expect } from './fixtures';
 
@@ -16,4 +16,31 @@ export function controlHeaders(): Record<string, string> {
 export async function forceFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
   const reply = await request.post(`${control}/fault`, { data: fault, headers: controlHeaders() });
   expect(reply.status()).toBe(200);
+}
+
+/** What `refuseOnPage` answers: the stand-in's fault reply, an envelope or an HTML page. */
+export interface PageFault {
+  readonly httpStatus?: number;
+  readonly envelopeStatus?: number;
+  readonly mensaje?: string;
+  readonly malformed?: boolean;
+}
+
+/**
+ * The page's next request of the path answered as the stand-in's fault would answer it, without reaching it.
+ * For calls whose body names no member (an entry, a message, a shared file): a fault queued on the
+ * stand-in could be taken by a parallel test's call of the same path.
+ */
+export async function refuseOnPage(page: Page, path: string, fault: PageFault): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(`/${path}`),
+    (route) =>
+      fault.malformed
+        ? route.fulfill({ status: fault.httpStatus ?? 200, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>Error</h1></body></html>' })
+        : route.fulfill({
+            status: fault.httpStatus ?? 200,
+            json: { status: fault.envelopeStatus ?? fault.httpStatus ?? 500, mensaje: fault.mensaje ?? 'Error forzado por el control', data: null },
+          }),
+    { times: 1 },
+  );
 }

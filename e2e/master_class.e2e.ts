@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { forceFault } from './control';
+import { forceFault, refuseOnPage } from './control';
 import { expect, test } from './fixtures';
 import { openAndSignIn, pageCameIn, principalPage } from './member';
 
@@ -162,7 +162,7 @@ test('failures: the list and the quiz show an error with a retry, a document tha
   await expect(masterClass(page).getByRole('heading', { name: 'Comer fuera sin salirte del plan' })).toBeVisible();
 
   // An error page in place of the document: reported, nothing opened; the next tap gets the document.
-  await forceFault(request, { path: 'media/master_class/resumen-comer-fuera.pdf', malformed: true });
+  await refuseOnPage(page, 'media/master_class/resumen-comer-fuera.pdf', { malformed: true });
   let popups = 0;
   page.on('popup', () => (popups += 1));
   await masterClass(page).getByRole('button', { name: 'PDF' }).first().tap();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { forceFault } from './control';
+import { forceFault, refuseOnPage } from './control';
 import { expect, test } from './fixtures';
 import { mouseSwipe, touchSwipe } from './swipe';
 import { openAndSignIn, principalPage } from './member';
@@ -131,7 +131,7 @@ test('a meal opens with its entries and bars, each kind of entry swipes to its o
   await expect(page.getByRole('button', { name: 'Añadir alimento' })).toBeVisible();
 });
 
-test('rename, remove and empty reach the stand-in, and the meal opens again as it now is; a refused removal keeps the entries', async ({ page, request }) => {
+test('rename, remove and empty reach the stand-in, and the meal opens again as it now is; a refused removal keeps the entries', async ({ page }) => {
   await openFoods(page, 'comida.cambios@velmora.test');
   await openMeal(page, 'Almuerzo');
   await closeHints(page, { swipe: true });
@@ -156,7 +156,7 @@ test('rename, remove and empty reach the stand-in, and the meal opens again as i
   await expect(hint(page)).toHaveCount(0);
 
   // A refused removal tells why and leaves the meal as it was.
-  await forceFault(request, { path: 'v1.0.5/comida/eliminarAlimento', envelopeStatus: 500, mensaje: 'Error interno' });
+  await refuseOnPage(page, 'v1.0.5/comida/eliminarAlimento', { envelopeStatus: 500, mensaje: 'Error interno' });
   let row = await revealActions(page, 'Pechuga de pollo a la plancha');
   await row.getByRole('button', { name: 'Eliminar' }).tap();
   const question = page.getByTestId('base-option-dialog');
@@ -190,7 +190,7 @@ test('rename, remove and empty reach the stand-in, and the meal opens again as i
   await expect(mealCards(page).nth(1)).toHaveText('Almuerzo ligero');
 });
 
-test('an aliment quantity and a recipe amount change through their dialogs, and the meal opens again with the new macros', async ({ page, request }) => {
+test('an aliment quantity and a recipe amount change through their dialogs, and the meal opens again with the new macros', async ({ page }) => {
   await openFoods(page, 'comida.cantidad@velmora.test');
   await openMeal(page, 'Almuerzo');
   await closeHints(page, { swipe: true });
@@ -215,7 +215,7 @@ test('an aliment quantity and a recipe amount change through their dialogs, and 
   await page.screenshot({ path: `${screens}/meal_detail_quantity.png` });
 
   // A refusal keeps the dialog and the typed quantity.
-  await forceFault(request, { path: 'v1.0.5/comida/actualizarAlimento', envelopeStatus: 500, mensaje: 'Error interno' });
+  await refuseOnPage(page, 'v1.0.5/comida/actualizarAlimento', { envelopeStatus: 500, mensaje: 'Error interno' });
   await update.tap();
   await expect(page.getByTestId('toast')).toContainText('Hubo un error inténtalo más tarde');
   await expect(field).toHaveValue('200.5');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { forceFault } from './control';
+import { forceFault, refuseOnPage } from './control';
 import { expect, test } from './fixtures';
 import { openAndSignIn, pageCameIn, principalPage } from './member';
 
@@ -111,7 +111,7 @@ test('no connection, a server refusal and a retry; a refused mark turns the card
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
 
-  await forceFault(request, { path: markPath, httpStatus: 500 });
+  await refuseOnPage(page, markPath, { httpStatus: 500 });
   const objective = card(page, 'Cambio de objetivo');
   const refused = page.waitForResponse((r) => r.url().endsWith(markPath));
   await objective.getByRole('button', { name: 'Responder' }).tap();

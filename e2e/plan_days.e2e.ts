@@ -61,7 +61,7 @@ test('the calendar marks the planned days within 80 days either side, and a tapp
   );
 
   // A failed fetch shows its text in place of the calendar.
-  await forceFault(request, { path: 'v1.0.5/comida/listarComidasParaCalendario', envelopeStatus: 500, mensaje: 'Error interno' });
+  await forceFault(request, { path: 'v1.0.5/comida/listarComidasParaCalendario', envelopeStatus: 500, mensaje: 'Error interno', match: { UsuarioID: 1131 } });
   await openDial(page, 'Calendario');
   const calendar = page.getByRole('dialog', { name: 'Calendario Comidas' });
   await expect(calendar.getByRole('alert')).toHaveText('Hubo un error inténtalo más tarde');
@@ -157,7 +157,7 @@ test('the number of meals of a day changes after its hints; a failed change keep
   await expect(boxes.filter({ hasText: '2' })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: `${screens}/plan_meal_count.png` });
 
-  await forceFault(request, { path: 'v1.0.5/comida/editarDiaComida', envelopeStatus: 500, mensaje: 'Error interno' });
+  await forceFault(request, { path: 'v1.0.5/comida/editarDiaComida', envelopeStatus: 500, mensaje: 'Error interno', match: { UsuarioID: 1133 } });
   await edit.getByRole('button', { name: 'Actualizar día' }).tap();
   await expect(toast(page)).toContainText('Hubo un error inténtalo más tarde');
   await expect(boxes.filter({ hasText: '2' })).toHaveAttribute('aria-pressed', 'true');
@@ -189,7 +189,7 @@ test('a day without a plan is generated through the rest of its week after its h
   const action = options.length === 1 ? 'Crear día' : 'Crear días';
   await page.screenshot({ path: `${screens}/plan_generate.png` });
 
-  await forceFault(request, { path: 'v1.0.5/comida/registrarDiaComida', envelopeStatus: 500, mensaje: 'Error interno' });
+  await forceFault(request, { path: 'v1.0.5/comida/registrarDiaComida', envelopeStatus: 500, mensaje: 'Error interno', match: { UsuarioID: 1134 } });
   await generate.getByRole('button', { name: action }).tap();
   await expect(toast(page)).toContainText('Hubo un error inténtalo más tarde');
   // The tab builds the page again, with its choices fresh.

@@ -6,8 +6,8 @@ import { myRecipesPasswords } from './my_recipes_demo';
 import { guidedToursPasswords } from './guided_tours_demo';
 
 /**
- * The demo members' passwords, the only place they are written in the clear. The database keeps
- * salted scrypt hashes made from these at each start.
+ * The demo members' passwords, the only place they are written in the clear (tests sign in with them).
+ * The seed stores the salted scrypt hashes that scripts/make_demo_password_hashes.ts made from these.
  */
 export const demoPasswords: Readonly<Record<string, string>> = {
   'completo@velmora.test': 'Velmora2025',

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword, type PasswordHash } from '../lib/passwords';
+import type { PasswordHash } from '../lib/passwords';
 import { seedCoaching } from './coaching_seed';
 import { seedFoods } from './food_seed';
 import { seedAddRecipe } from './add_recipe_demo';
@@ -9,22 +9,10 @@ import { seedMyRecipes } from './my_recipes_demo';
 import { seedRecipeInMeal } from './recipe_in_meal_demo';
 import { seedRecipeEditor } from './recipe_editor_demo';
 import { demoBonusVideos, demoMembers } from './demo_members';
-import { demoPasswords } from './demo_passwords';
+import { demoPasswordHashes } from './demo_password_hashes';
 import { countries, districts, provinces, states } from './geography';
 
 const demoVideo = '/media/videos/demo.webm';
-
-// Hashing every demo password is most of a seed's time: each account's salted hash is made once per process
-// and reused when the file is seeded again.
-const demoHashes = new Map<string, PasswordHash>();
-function demoHash(cuenta: string, password: string): PasswordHash {
-  let stored = demoHashes.get(cuenta);
-  if (stored === undefined) {
-    stored = hashPassword(password);
-    demoHashes.set(cuenta, stored);
-  }
-  return stored;
-}
 
 /** Writes the demo data into an empty database, in one transaction. */
 export function seed(db: Database): void {
@@ -57,9 +45,9 @@ export function seed(db: Database): void {
     for (const d of districts) insertDistrict.run(d.paisID, d.codigoDepartamento, d.codigoProvincia, d.ubigeoID, d.distrito);
     for (const b of demoBonusVideos) insertBonus.run(b.bonoVideoID, b.titulo, b.urlVideo, b.urlPortada);
     for (const m of demoMembers) {
-      const password = demoPasswords[m.cuenta];
-      if (password === undefined) throw new Error(`No demo password for ${m.cuenta}`);
-      const { salt, hash } = demoHash(m.cuenta, password);
+      const stored = demoPasswordHashes[m.cuenta] as PasswordHash | undefined;
+      if (stored === undefined) throw new Error(`No demo password hash for ${m.cuenta}: run scripts/make_demo_password_hashes.ts`);
+      const { salt, hash } = stored;
       insertMember.run({
         usuarioID: m.usuarioID,
         cuenta: m.cuenta,
