@@ -7,9 +7,11 @@ import { kStandInBuildMode, releaseSettingProblems } from './src/app_infraestruc
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // The stand-in back end answers on this origin's /api and /media through the proxy, so the browser needs no CORS.
-// The Host header is kept, so the media addresses in its replies point back through the proxy.
+// It answers only its own Host (changeOrigin) and builds the media addresses of its replies from the
+// X-Forwarded-Host that xfwd adds, so they point back through the proxy.
 const backend = `http://127.0.0.1:${process.env.VELMORA_BACKEND_PORT ?? '8787'}`;
-const proxy = { '/api': { target: backend }, '/media': { target: backend } };
+const toBackend = { target: backend, changeOrigin: true, xfwd: true };
+const proxy = { '/api': toBackend, '/media': toBackend };
 
 // A release build (`vite build`, mode production: the phones' build) stops before bundling when its settings are missing.
 function releaseSettings(): Plugin {

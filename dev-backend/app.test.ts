@@ -159,7 +159,7 @@ describe('a restart', () => {
     try {
       let running = await startBackend({ port: 0, databaseFile: file });
       const post = (path: string, body: unknown) =>
-        fetch(`${running.origin}${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ status: number }>);
+        fetch(`${running.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ status: number }>);
       await post('/api/v1.0.5/usuario/ingresar', loginBody());
       await post('/api/v1.0.5/usuario/actualizarPais', { UsuarioID: 1001, PaisID: 34 });
       await running.close();

@@ -7,6 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { openDatabase, reseed } from './db/database';
 import { checkControlRequest, FaultQueue, kControlSecretHeader, newControlSecret, parseFault, type Fault } from './lib/control';
 import { badRequest, Refusal, refusalReply, type Reply } from './lib/envelope';
+import { firstDuplicateKey } from './lib/json_text';
+import { LoginThrottle } from './lib/login_throttle';
+import { checkJsonBodyType, checkServerHost, publicOrigin } from './lib/origin';
 import { routeTable } from './lib/router';
 import { serveStoredImage } from './lib/stored_images';
 import { serveProgressPhoto } from './services/evolucion';
@@ -21,6 +24,8 @@ export interface BackendOptions {
   readonly logRequests?: boolean;
   /** The secret the control endpoint asks for in its header; a random one when absent. */
   readonly controlSecret?: string;
+  /** The clock of the login throttle, in milliseconds; tests move it. */
+  readonly now?: () => number;
 }
 
 export interface RunningBackend {
@@ -123,12 +128,6 @@ function faultReply(fault: Fault): Reply {
   };
 }
 
-/** The origin the request came by (the dev server's, through its proxy), for media addresses. */
-function publicUrl(request: IncomingMessage, port: number): string {
-  const hostHeader = request.headers.host ?? '';
-  return /^[\w.-]+(:\d{1,5})?$|^\[[\d:a-fA-F]+\](:\d{1,5})?$/.test(hostHeader) ? `http://${hostHeader}` : `http://${host}:${port}`;
-}
-
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Starts the stand-in on 127.0.0.1 with a freshly seeded database. */
@@ -137,20 +136,27 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const routes = routeTable(services);
   const faults = new FaultQueue();
   const controlSecret = options.controlSecret ?? newControlSecret();
+  const logins = new LoginThrottle(options.now);
   let port = options.port;
 
   function parseJson(text: string): unknown {
     if (text.trim() === '') return undefined;
+    let value: unknown;
     try {
-      return JSON.parse(text) as unknown;
+      value = JSON.parse(text) as unknown;
     } catch {
       throw badRequest('Solicitud inválida: el cuerpo no es JSON');
     }
+    const duplicate = firstDuplicateKey(text);
+    if (duplicate !== null) throw badRequest(`Solicitud inválida: la clave "${duplicate}" está repetida`);
+    return value;
   }
 
   async function api(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
     const route = routes.get(path);
     const text = await readText(request);
+    // Checked once the body is read, so that a client still sending it can read the refusal.
+    checkJsonBodyType(request);
     let body: unknown;
     let parseError: Refusal | null = null;
     try {
@@ -180,7 +186,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     if (parseError !== null && route.method === 'POST') throw parseError;
     let reply: Reply;
     try {
-      reply = await route.handle(body, { db, publicUrl: publicUrl(request, port) });
+      reply = await route.handle(body, { db, publicUrl: publicOrigin(request, port), logins });
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
       reply = refusalReply(error, route.judgedByHttp === true);
@@ -204,6 +210,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       sendJson(response, 200, { status: 'ok' });
     } else if (action === 'reset') {
       faults.clear();
+      logins.clear();
       reseed(db);
       sendJson(response, 200, { status: 'ok' });
     } else {
@@ -278,6 +285,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     let path: string;
     try {
       path = requestPath(request.url ?? '/');
+      checkServerHost(request, port);
     } catch (error) {
       // The body is not read: the connection closes after the refusal.
       response.setHeader('connection', 'close');

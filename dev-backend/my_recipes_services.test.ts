@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from './app';
 import { demoPasswords } from './seed/demo_passwords';
+import { kListRecipes, kSharingRecipes } from './seed/my_recipes_demo';
 import { kSampleJpeg } from './seed/sample_photos';
 import { protocolCaller } from './test_client';
 
@@ -29,26 +30,26 @@ describe('the recipe list members', () => {
       pasos: { orden: number }[];
     }[];
     expect(recipes.map((r) => [r.recetaPorUsuarioID, r.recetaPorUsuarioPadreID, r.unidadRegistro, r.peso])).toEqual([
-      [136001, 0, 'U', 0],
-      [136002, 0, 'M', 350],
-      [136003, 0, 'P', 420.5],
-      [136004, 0, 'U', 0],
-      [136005, 0, 'F', 12],
-      [136006, 136003, 'P', 420.5],
+      [kListRecipes.tortilla, 0, 'U', 0],
+      [kListRecipes.batido, 0, 'M', 350],
+      [kListRecipes.ensaladaDeQuinua, 0, 'P', 420.5],
+      [kListRecipes.polloAlHorno, 0, 'U', 0],
+      [kListRecipes.cafeHelado, 0, 'F', 12],
+      [kListRecipes.copia, kListRecipes.ensaladaDeQuinua, 'P', 420.5],
     ]);
     expect(recipes[2].pasos.map((step) => step.orden)).toEqual([1, 2, 3]);
   });
 
   it('shares a recipe with its cover or a new photo, and refuses one without any photo in the envelope', async () => {
-    expect(await share(136032, null, null)).toMatchObject({ http: 200, status: 400, mensaje: 'Para poder compartir una receta debe tener una foto' });
-    expect(await share(136031, null, 'desayuno.svg')).toMatchObject({ http: 200, status: 200 });
-    expect(await share(136032, kSampleJpeg, null)).toMatchObject({ http: 200, status: 200 });
+    expect(await share(kSharingRecipes.batido, null, null)).toMatchObject({ http: 200, status: 400, mensaje: 'Para poder compartir una receta debe tener una foto' });
+    expect(await share(kSharingRecipes.tortilla, null, 'desayuno.svg')).toMatchObject({ http: 200, status: 200 });
+    expect(await share(kSharingRecipes.batido, kSampleJpeg, null)).toMatchObject({ http: 200, status: 200 });
   });
 
   it('deletes a recipe once: it leaves the list, and a second deletion is refused', async () => {
-    expect(await call('receta/eliminarRecetaPorUsuario', { RecetaPorUsuarioID: 136004 })).toMatchObject({ http: 200, status: 200 });
-    expect((await call('receta/eliminarRecetaPorUsuario', { RecetaPorUsuarioID: 136004 })).status).toBe(404);
+    expect(await call('receta/eliminarRecetaPorUsuario', { RecetaPorUsuarioID: kListRecipes.polloAlHorno })).toMatchObject({ http: 200, status: 200 });
+    expect((await call('receta/eliminarRecetaPorUsuario', { RecetaPorUsuarioID: kListRecipes.polloAlHorno })).status).toBe(404);
     const recipes = (await call('receta/listarRecetas', { UsuarioID: 1361, Tipo: 1 })).data as { recetaPorUsuarioID: number }[];
-    expect(recipes.map((r) => r.recetaPorUsuarioID)).not.toContain(136004);
+    expect(recipes.map((r) => r.recetaPorUsuarioID)).not.toContain(kListRecipes.polloAlHorno);
   });
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { kAddRecipeIds } from '../dev-backend/seed/add_recipe_demo';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
 import { mouseSwipe } from './swipe';
@@ -117,7 +118,7 @@ test('a member recipe is found by name and by ingredient and added in its own un
   let sent = placed(page);
   let reload = dayReload(page);
   await dialog.getByRole('button', { name: 'Confirmar' }).tap();
-  expect(body(await sent)).toEqual({ RecetaPorUsuarioID: 132000, Cantidad: 2, ComidaPorDiaComidaID: meal, UnidadRegistro: 'U' });
+  expect(body(await sent)).toEqual({ RecetaPorUsuarioID: kAddRecipeIds[1320][0], Cantidad: 2, ComidaPorDiaComidaID: meal, UnidadRegistro: 'U' });
   await reload;
   await expect(search(page)).toHaveValue('');
   await expect(addPage(page)).toBeVisible();
@@ -132,7 +133,7 @@ test('a member recipe is found by name and by ingredient and added in its own un
   sent = placed(page);
   reload = dayReload(page);
   await dialog.getByRole('button', { name: 'Confirmar' }).tap();
-  expect(body(await sent)).toEqual({ RecetaPorUsuarioID: 132001, Cantidad: 1.5, ComidaPorDiaComidaID: meal, UnidadRegistro: 'P' });
+  expect(body(await sent)).toEqual({ RecetaPorUsuarioID: kAddRecipeIds[1320][1], Cantidad: 1.5, ComidaPorDiaComidaID: meal, UnidadRegistro: 'P' });
   await reload;
 
   await backToMeal(page);
@@ -251,7 +252,7 @@ test('each failed call shows its message and adds nothing twice', async ({ page,
   const meal = await openAddRecipe(page, 'receta.fallas@velmora.test');
 
   // A refused member recipe: the toast, the search kept; the retry adds it once.
-  await forceFault(request, { path: 'v1.0.5/receta/agregarRecetaEnComida', envelopeStatus: 500, mensaje: 'La comida no acepta recetas ahora', match: { ComidaPorDiaComidaID: meal, RecetaPorUsuarioID: 132030 } });
+  await forceFault(request, { path: 'v1.0.5/receta/agregarRecetaEnComida', envelopeStatus: 500, mensaje: 'La comida no acepta recetas ahora', match: { ComidaPorDiaComidaID: meal, RecetaPorUsuarioID: kAddRecipeIds[1323][0] } });
   await search(page).fill('pollo al');
   await addPage(page).getByRole('button', { name: 'Agregar Pollo al horno con papas' }).tap();
   const dialog = page.getByTestId('add-my-recipe-to-food-dialog');

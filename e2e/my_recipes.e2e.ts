@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { kDeletionRecipes, kSharingRecipes } from '../dev-backend/seed/my_recipes_demo';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
 import { openAndSignIn, pageCameIn, principalPage } from './member';
@@ -136,7 +137,7 @@ test('deleting asks first; a refused deletion keeps the recipe with an error toa
   await expect(dialog).toHaveCount(0);
   expect(deletions).toEqual([]);
 
-  await forceFault(request, { path: 'v1.0.5/receta/eliminarRecetaPorUsuario', envelopeStatus: 500, mensaje: 'No se pudo eliminar', match: { RecetaPorUsuarioID: 136011 } });
+  await forceFault(request, { path: 'v1.0.5/receta/eliminarRecetaPorUsuario', envelopeStatus: 500, mensaje: 'No se pudo eliminar', match: { RecetaPorUsuarioID: kDeletionRecipes.tortilla } });
   await detail.getByRole('button', { name: 'Eliminar' }).tap();
   await dialog.getByRole('button', { name: 'Sí' }).tap();
   await expect(toastText(page)).toHaveText(kGeneralError);
@@ -147,7 +148,7 @@ test('deleting asks first; a refused deletion keeps the recipe with an error toa
   await dialog.getByRole('button', { name: 'Sí' }).tap();
   await expect(detail).toHaveCount(0);
   await expect(headings(page)).toHaveText(['Bebidas']);
-  expect(deletions).toEqual([{ RecetaPorUsuarioID: 136011 }, { RecetaPorUsuarioID: 136011 }]);
+  expect(deletions).toEqual([{ RecetaPorUsuarioID: kDeletionRecipes.tortilla }, { RecetaPorUsuarioID: kDeletionRecipes.tortilla }]);
   // The back end no longer lists it either.
   const client = await page.context().newCDPSession(page);
   await pullToRefresh(page, client);
@@ -221,7 +222,7 @@ test('the sharing screen refuses a recipe without a photo, checks the descriptio
   await sharePage.getByRole('button', { name: 'Compartir' }).tap();
   await expect(sharePage).toHaveCount(0);
   expect(shares).toHaveLength(1);
-  expect(shares[0]).toMatchObject({ Preparacion: 'Dividir en dos vasos y servir frío.', RecetaCategoriaID: 6, RecetaPorUsuarioID: 136032, Foto: null });
+  expect(shares[0]).toMatchObject({ Preparacion: 'Dividir en dos vasos y servir frío.', RecetaCategoriaID: 6, RecetaPorUsuarioID: kSharingRecipes.batido, Foto: null });
   expect((shares[0] as { ArchivoFoto: unknown }).ArchivoFoto).toMatch(/^\/9j\//);
   await expect(section.getByTestId('shared-recipes')).toHaveText('Compartidas: Batido de plátano');
 
@@ -229,7 +230,7 @@ test('the sharing screen refuses a recipe without a photo, checks the descriptio
   await expect(sharePage.getByTestId('my-recipe-share-form')).toBeVisible();
   await expect(sharePage.getByRole('button', { name: 'Categoría: Desayunos' })).toBeVisible();
   await expect(sharePage.getByTestId('aliment-image')).toHaveAttribute('data-state', 'loaded');
-  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await page.screenshot({ path: `${screens}/my_recipes_share.png` });
   const description = sharePage.getByRole('textbox', { name: 'Descripción' });
   await description.fill('');
@@ -241,7 +242,7 @@ test('the sharing screen refuses a recipe without a photo, checks the descriptio
   await expect(sharePage.getByRole('button', { name: 'Categoría: Almuerzos' })).toBeVisible();
   await sharePage.getByRole('button', { name: 'Compartir' }).tap();
   await expect(sharePage).toHaveCount(0);
-  expect(shares[1]).toEqual({ Preparacion: 'Ideal para empezar el día.', RecetaCategoriaID: 2, RecetaPorUsuarioID: 136031, ArchivoFoto: null, Foto: 'desayuno.svg' });
+  expect(shares[1]).toEqual({ Preparacion: 'Ideal para empezar el día.', RecetaCategoriaID: 2, RecetaPorUsuarioID: kSharingRecipes.tortilla, ArchivoFoto: null, Foto: 'desayuno.svg' });
   await expect(section.getByTestId('shared-recipes')).toHaveText('Compartidas: Batido de plátano, Tortilla de espinaca');
 });
 

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { kArrozConHuevoFailuresId, kArrozConHuevoId, kArrozConHuevoLineIds } from '../dev-backend/seed/recipe_editor_demo';
 import { browserBack } from './back_action';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
-import { pageCameIn } from './member';
+import { pageCameIn, animationsSettled } from './member';
 import { closeMyRecipesHint, myRecipesPage as listPage, openMyRecipes as openMyRecipesList, recordCalls } from './my_recipes_list';
 
 const screens = process.env.E2E_SCREENS_DIR ?? '/tmp';
@@ -147,7 +148,7 @@ test('a new recipe with a photo, aliments from the picker, steps, category and u
   await form(page).getByRole('button', { name: 'Unidad de medida' }).tap();
   await expect(sheet(page).getByRole('option')).toHaveText(['porciones', 'gr', 'ml', 'oz', 'fl oz']);
   await expect(sheet(page).getByRole('button', { name: 'Aceptar' })).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/recipe_editor_unit_sheet.png` });
   await sheet(page).getByRole('option', { name: 'gr', exact: true }).tap();
   await sheet(page).getByRole('button', { name: 'Aceptar' }).tap();
@@ -222,7 +223,7 @@ test('a saved recipe opens with its own values; each ingredient and step change 
   await addThroughPicker(page, 'palt', 'Palta', '50');
   await picker(page).getByRole('button', { name: 'Atrás' }).tap();
   await expect(aliments(page)).toHaveCount(3);
-  expect(added).toEqual([{ RecetaPorUsuarioID: 134001, AlimentoID: expect.any(Number), Cantidad: 50, ComidaPorDiaComidaID: null }]);
+  expect(added).toEqual([{ RecetaPorUsuarioID: kArrozConHuevoId, AlimentoID: expect.any(Number), Cantidad: 50, ComidaPorDiaComidaID: null }]);
 
   await swipeOpen(page, aliments(page).nth(0));
   await aliments(page).nth(0).getByRole('button', { name: 'Editar' }).tap();
@@ -232,7 +233,7 @@ test('a saved recipe opens with its own values; each ingredient and step change 
   await amountDialog.getByRole('button', { name: 'Actualizar' }).tap();
   await expect(amountDialog).toHaveCount(0);
   await expect(aliments(page).nth(0)).toContainText('100.00 gr');
-  expect(edited).toEqual([{ ComidaPorDiaComidaID: 0, AlimentoPorRecetaPorUsuarioID: 134100, Cantidad: 100 }]);
+  expect(edited).toEqual([{ ComidaPorDiaComidaID: 0, AlimentoPorRecetaPorUsuarioID: kArrozConHuevoLineIds[0], Cantidad: 100 }]);
 
   await swipeOpen(page, aliments(page).nth(1));
   await aliments(page).nth(1).getByRole('button', { name: 'Eliminar' }).tap();
@@ -240,11 +241,11 @@ test('a saved recipe opens with its own values; each ingredient and step change 
   await expect(confirm).toContainText('¿Deseas eliminar este alimento?');
   await confirm.getByRole('button', { name: 'Sí' }).tap();
   await expect(aliments(page)).toHaveCount(2);
-  expect(removed).toEqual([{ ComidaPorDiaComidaID: 0, AlimentoPorRecetaPorUsuarioID: 134101 }]);
+  expect(removed).toEqual([{ ComidaPorDiaComidaID: 0, AlimentoPorRecetaPorUsuarioID: kArrozConHuevoLineIds[1] }]);
   await expect(page.getByTestId('toast')).toHaveCount(0);
 
   await addStep(page, 'Decora con palta.', 3);
-  expect(stepAdded).toEqual([{ RecetaPorUsuarioID: 134001, Descripcion: 'Decora con palta.', Orden: 3 }]);
+  expect(stepAdded).toEqual([{ RecetaPorUsuarioID: kArrozConHuevoId, Descripcion: 'Decora con palta.', Orden: 3 }]);
   await expect(steps(page)).toHaveCount(3);
   await expect(steps(page).nth(2).getByRole('button', { name: 'Eliminar paso' })).toBeVisible();
   await expect(form(page).getByRole('button', { name: 'Eliminar paso' })).toHaveCount(1);
@@ -282,7 +283,7 @@ test('refusals keep the editor as it was: a save without aliments, a failed add 
   await detail.getByRole('button', { name: 'Editar' }).tap();
   await editorReady(page);
 
-  await forceFault(request, { path: 'v1.0.5/receta/agregarAlimentoPorRecetaPorUsuario', envelopeStatus: 500, mensaje: 'No se pudo', match: { RecetaPorUsuarioID: 134002 } });
+  await forceFault(request, { path: 'v1.0.5/receta/agregarAlimentoPorRecetaPorUsuario', envelopeStatus: 500, mensaje: 'No se pudo', match: { RecetaPorUsuarioID: kArrozConHuevoFailuresId } });
   await form(page).getByRole('button', { name: 'Agregar alimento' }).tap();
   const searchField = picker(page).getByRole('textbox', { name: 'Buscar alimento' });
   await searchField.fill('palt');
@@ -295,7 +296,7 @@ test('refusals keep the editor as it was: a save without aliments, a failed add 
   await picker(page).getByRole('button', { name: 'Atrás' }).tap();
   await expect(aliments(page)).toHaveCount(2);
 
-  await forceFault(request, { path: 'v1.0.5/receta/editarRecetaPorUsuario', envelopeStatus: 500, mensaje: 'No se pudo', match: { RecetaPorUsuarioID: 134002 } });
+  await forceFault(request, { path: 'v1.0.5/receta/editarRecetaPorUsuario', envelopeStatus: 500, mensaje: 'No se pudo', match: { RecetaPorUsuarioID: kArrozConHuevoFailuresId } });
   await field(page, 'Nombre').fill('Arroz con huevo frito');
   await form(page).getByRole('button', { name: 'Editar receta' }).tap();
   await expect(toastText(page).last()).toHaveText(kGeneralError);

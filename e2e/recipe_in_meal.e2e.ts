@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import type { SqliteHarness } from '@/gallery/sqlite_harness';
+import { kQuinuaConPolloFailuresId, kQuinuaConPolloId } from '../dev-backend/seed/recipe_in_meal_demo';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
 import { mouseSwipe } from './swipe';
@@ -7,7 +8,7 @@ import { openAndSignIn, pageCameIn, principalPage } from './member';
 
 declare const velmoraSqlite: SqliteHarness;
 
-// Each test has a member of its own (1300, 1301) who keeps the recipe "Quinua con pollo" (130000, 130001) with
+// Each test has a member of its own (1300, 1301) who keeps the recipe "Quinua con pollo" (the seed's fixed ids) with
 // Quinua cocida 150, Pechuga de pollo sin piel 120 and Tomate 80, and has it in today's Almuerzo beside Palta.
 const screens = '/tmp/recipe_in_meal_screens';
 const api = '/api/v1.0.5';
@@ -90,7 +91,8 @@ async function localLines(context: BrowserContext, recipeId: number): Promise<re
   await expect(page.locator('#status')).toHaveText('Listo');
   const rows = await page.evaluate(async (id) => {
     const db = await velmoraSqlite.factory.open('Velmora_5.db', { version: 5 });
-    const found = await db.rawQuery('SELECT name, amount FROM alimentForMyRecipeTable WHERE recipeForUserID = ? ORDER BY alimentForRecipeForUserID', [id]);
+    // In the order the phone keeps them: the back end's line ids are random.
+    const found = await db.rawQuery('SELECT name, amount FROM alimentForMyRecipeTable WHERE recipeForUserID = ? ORDER BY id', [id]);
     return found.map((row) => [String(row.name), Number(row.amount)] as const);
   }, recipeId);
   await page.close();
@@ -137,7 +139,7 @@ test('an ingredient added through the picker, changed through the amount dialog 
   const added = page.waitForRequest((r) => isCall('receta/agregarAlimentoPorRecetaPorUsuario')(r.url()));
   let reload = page.waitForResponse((response) => isCall('comida/obtenerComidas')(response.url()));
   await dialog.getByRole('button', { name: 'Agregar' }).tap();
-  expect((await added).postDataJSON()).toMatchObject({ RecetaPorUsuarioID: 130000, Cantidad: 50.5, ComidaPorDiaComidaID: mealId });
+  expect((await added).postDataJSON()).toMatchObject({ RecetaPorUsuarioID: kQuinuaConPolloId, Cantidad: 50.5, ComidaPorDiaComidaID: mealId });
   await reload;
   await expect(search).toHaveValue('');
   await expect(picker(page).getByRole('list', { name: 'Alimentos' })).toBeVisible();
@@ -189,7 +191,7 @@ test('an ingredient added through the picker, changed through the amount dialog 
   await expect(ingredient(page, 'Pechuga de pollo sin piel')).toHaveCount(0);
 
   // The header sums what the stand-in now keeps for this meal.
-  const now = await recipeInMeal(request, 130000, mealId);
+  const now = await recipeInMeal(request, kQuinuaConPolloId, mealId);
   expect(now.map((line) => [line.nombre, line.cantidad])).toEqual([
     ['Quinua cocida', 150],
     ['Tomate', 160],
@@ -210,15 +212,15 @@ test('an ingredient added through the picker, changed through the amount dialog 
   // The member's own recipe is as it was, on the stand-in and on the phone.
   const listed = await request.post(`${api}/receta/listarRecetas`, { data: { UsuarioID: 1300, Tipo: 1 } });
   const recipes = ((await listed.json()) as { data: { recetaPorUsuarioID: number; alimentos: Line[] }[] }).data;
-  const stored = recipes.find((recipe) => recipe.recetaPorUsuarioID === 130000);
+  const stored = recipes.find((recipe) => recipe.recetaPorUsuarioID === kQuinuaConPolloId);
   expect(stored?.alimentos.map((line) => [line.nombre, line.cantidad])).toEqual(storedLines);
   await page.close();
-  expect(await localLines(context, 130000)).toEqual(storedLines);
+  expect(await localLines(context, kQuinuaConPolloId)).toEqual(storedLines);
 });
 
 test('a failed load offers a retry, a refused change keeps the list, a refused add keeps the search', async ({ page, request }) => {
   const mealId = await openLunch(page, 'receta.comida.fallo@velmora.test');
-  await forceFault(request, { path: 'v1.0.5/receta/obtenerAlimentosPorRecetaPorUsuarioID', envelopeStatus: 500, mensaje: 'Error interno', match: { RecetaPorUsuarioID: 130001 } });
+  await forceFault(request, { path: 'v1.0.5/receta/obtenerAlimentosPorRecetaPorUsuarioID', envelopeStatus: 500, mensaje: 'Error interno', match: { RecetaPorUsuarioID: kQuinuaConPolloFailuresId } });
   const row = mealEntries(page).filter({ hasText: 'Quinua con pollo' }).getByTestId('food-entry-row');
   await swipeOpen(page, row);
   await row.getByRole('button', { name: 'Alimentos' }).tap();
@@ -246,5 +248,5 @@ test('a failed load offers a retry, a refused change keeps the list, a refused a
   await expect(picker(page).getByRole('textbox', { name: 'Buscar alimento' })).toHaveValue('palta');
   await picker(page).getByRole('button', { name: 'Atrás' }).tap();
   await expect(ingredientRows(page)).toHaveCount(3);
-  expect((await recipeInMeal(request, 130001, mealId)).map((line) => line.cantidad)).toEqual([150, 120, 80]);
+  expect((await recipeInMeal(request, kQuinuaConPolloFailuresId, mealId)).map((line) => line.cantidad)).toEqual([150, 120, 80]);
 });

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 // The app's origin proxies /api and /media to the stand-in by prefix: a path that climbs out of them
 // must not reach the control endpoint, even with the secret. The dev server resolves such a path before
-// forwarding it (the stand-in then refuses the app's Host, 403); one forwarded as written is refused
+// forwarding it (the stand-in then refuses what the proxy forwards, 403); one forwarded as written is refused
 // for its dot segments (400).
 const appPort = Number(process.env.E2E_APP_PORT ?? 5199);
 

@@ -2,6 +2,9 @@
  * The tables of the catalogue, the day plans and the member recipes. Rows that meals still point
  * at (a member's aliment or recipe) are marked deleted instead of removed, so a past day keeps
  * showing what was eaten. Created if missing, so a reseed that only empties tables finds them.
+ *
+ * A member's objects get random ids (lib/random_ids.ts): the id is a unique column beside the rowid, so
+ * that rows still keep the order they were written in, which lists read them in.
  */
 export const foodSchema = `
 CREATE TABLE IF NOT EXISTS aliment_sources (
@@ -16,7 +19,8 @@ CREATE TABLE IF NOT EXISTS aliment_groups (
 );
 
 CREATE TABLE IF NOT EXISTS aliments (
-  alimentoID INTEGER PRIMARY KEY,
+  -- The catalogue's run from 1; a member's own are random.
+  alimentoID INTEGER NOT NULL UNIQUE,
   nombre TEXT NOT NULL,
   grupoAlimentoID INTEGER NOT NULL REFERENCES aliment_groups (grupoAlimentoID),
   cantidad REAL NOT NULL CHECK (cantidad > 0),
@@ -68,7 +72,7 @@ CREATE TABLE IF NOT EXISTS house_recipe_aliments (
 );
 
 CREATE TABLE IF NOT EXISTS member_recipes (
-  recetaPorUsuarioID INTEGER PRIMARY KEY,
+  recetaPorUsuarioID INTEGER NOT NULL UNIQUE,
   usuarioID INTEGER NOT NULL REFERENCES members (usuarioID),
   nombre TEXT NOT NULL,
   preparacion TEXT NOT NULL,
@@ -87,7 +91,7 @@ CREATE TABLE IF NOT EXISTS member_recipes (
 
 -- The recipe's own lines have no meal; a recipe placed in a meal gets its own copy of them there.
 CREATE TABLE IF NOT EXISTS recipe_lines (
-  alimentoPorRecetaPorUsuarioID INTEGER PRIMARY KEY,
+  alimentoPorRecetaPorUsuarioID INTEGER NOT NULL UNIQUE,
   recetaPorUsuarioID INTEGER NOT NULL REFERENCES member_recipes (recetaPorUsuarioID),
   comidaPorDiaComidaID INTEGER REFERENCES day_meals (comidaPorDiaComidaID) ON DELETE CASCADE,
   alimentoID INTEGER NOT NULL REFERENCES aliments (alimentoID),
@@ -95,7 +99,7 @@ CREATE TABLE IF NOT EXISTS recipe_lines (
 );
 
 CREATE TABLE IF NOT EXISTS recipe_steps (
-  pasoPorRecetaPorUsuarioID INTEGER PRIMARY KEY,
+  pasoPorRecetaPorUsuarioID INTEGER NOT NULL UNIQUE,
   recetaPorUsuarioID INTEGER NOT NULL REFERENCES member_recipes (recetaPorUsuarioID),
   orden INTEGER NOT NULL,
   descripcion TEXT NOT NULL
@@ -115,7 +119,7 @@ CREATE TABLE IF NOT EXISTS seen_nutrition_videos (
 );
 
 CREATE TABLE IF NOT EXISTS day_plans (
-  diaPorComidaID INTEGER PRIMARY KEY,
+  diaPorComidaID INTEGER NOT NULL UNIQUE,
   usuarioID INTEGER NOT NULL REFERENCES members (usuarioID),
   -- yyyy-mm-dd
   fecha TEXT NOT NULL,
@@ -125,14 +129,14 @@ CREATE TABLE IF NOT EXISTS day_plans (
 );
 
 CREATE TABLE IF NOT EXISTS day_meals (
-  comidaPorDiaComidaID INTEGER PRIMARY KEY,
+  comidaPorDiaComidaID INTEGER NOT NULL UNIQUE,
   diaPorComidaID INTEGER NOT NULL REFERENCES day_plans (diaPorComidaID) ON DELETE CASCADE,
   orden INTEGER NOT NULL,
   nombre TEXT NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS meal_entries (
-  alimentoPorComidaPorComidaPorDiaID INTEGER PRIMARY KEY,
+  alimentoPorComidaPorComidaPorDiaID INTEGER NOT NULL UNIQUE,
   comidaPorDiaComidaID INTEGER NOT NULL REFERENCES day_meals (comidaPorDiaComidaID) ON DELETE CASCADE,
   tipo TEXT NOT NULL CHECK (tipo IN ('A', 'R')),
   alimentoID INTEGER REFERENCES aliments (alimentoID),

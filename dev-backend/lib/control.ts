@@ -1,6 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { badRequest, Refusal } from './envelope';
+import { checkJsonBodyType, checkServerHost, isForwarded } from './origin';
 
 /** The header that carries the control secret; the test runner gets the secret from VELMORA_CONTROL_SECRET. */
 export const kControlSecretHeader = 'x-velmora-control';
@@ -9,8 +10,6 @@ export function newControlSecret(): string {
   return randomBytes(32).toString('hex');
 }
 
-const loopbackHost = /^(?:127\.0\.0\.1|localhost|\[::1\]):(\d{1,5})$/i;
-
 function digest(text: string): Buffer {
   return createHash('sha256').update(text).digest();
 }
@@ -18,23 +17,18 @@ function digest(text: string): Buffer {
 /**
  * The control endpoint steers every test, so it answers only requests that a test runner sends: the
  * secret of this start (a cross-site form cannot set a header), a loopback Host with this server's own
- * port (a rebound DNS name is refused, and so is whatever the dev server's proxy forwards, which keeps
- * the app's Host; that proxy resolves "/api/../__control" before forwarding it) and, for a POST, a JSON
+ * port (a rebound DNS name is refused), no proxy's forwarding headers (the dev server's proxy sends this
+ * server's own Host, and it resolves "/api/../__control" before forwarding it) and, for a POST, a JSON
  * body type (a text/plain form post is refused).
  */
 export function checkControlRequest(request: IncomingMessage, secret: string, port: number): void {
-  const host = loopbackHost.exec(request.headers.host ?? '');
-  if (host === null || Number(host[1]) !== port) {
-    throw new Refusal(403, `El control solo atiende en su propio origen, 127.0.0.1:${port}`, { httpStatus: 403 });
-  }
+  checkServerHost(request, port);
+  if (isForwarded(request)) throw new Refusal(403, 'El control no atiende lo que reenvía un proxy', { httpStatus: 403 });
   const given = request.headers[kControlSecretHeader];
   if (typeof given !== 'string' || !timingSafeEqual(digest(given), digest(secret))) {
     throw new Refusal(403, `El control pide la cabecera ${kControlSecretHeader}`, { httpStatus: 403 });
   }
-  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-  if (request.method === 'POST' && type !== 'application/json') {
-    throw new Refusal(415, 'El control se llama con un cuerpo application/json', { httpStatus: 415 });
-  }
+  checkJsonBodyType(request);
 }
 
 /** A fault forced on the next calls of one path. */

@@ -1,12 +1,15 @@
 import type { Database } from 'better-sqlite3';
 import { readBody, type BodyOf, type Schema } from './body';
 import type { Reply } from './envelope';
+import type { LoginThrottle } from './login_throttle';
 
 /** What a handler may use besides the request body. */
 export interface Context {
   readonly db: Database;
   /** The origin the app reached this server by, for the media addresses in replies. */
   readonly publicUrl: string;
+  /** The failed logins of this start. */
+  readonly logins: LoginThrottle;
 }
 
 export interface Route {

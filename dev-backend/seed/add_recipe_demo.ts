@@ -2,8 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { saveTargets, targetsOfMember } from '../services/coaching_common';
 import { addDays, createDay, insertLine, todayIso } from '../services/food_store';
 import { memberById } from '../services/members';
-import type { DemoMember } from './demo_members';
-import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
+import { completeMember, demoPasswordsOf, vigenteOnly, type DemoMember } from './member_template';
 
 /**
  * The add-recipe screens' members, one per end-to-end test: targets set, today planned with four empty
@@ -61,8 +60,13 @@ const ownRecipes: readonly OwnRecipe[] = [
   },
 ];
 
-/** Each member's recipes take ids from 132000 on, ten per member. */
-const recipeId = (usuarioID: number, index: number): number => 132000 + (usuarioID - 1320) * 10 + index;
+/** Each member's three recipes, in the order above; fixed so that tests can name them. */
+export const kAddRecipeIds: Readonly<Record<number, readonly [number, number, number]>> = {
+  1320: [2_118_950_554, 2_074_596_054, 2_064_288_455],
+  1321: [2_072_727_369, 2_094_557_247, 2_022_234_124],
+  1322: [2_029_165_031, 2_100_123_638, 2_107_758_124],
+  1323: [2_094_866_014, 2_054_007_725, 2_047_344_239],
+};
 
 /** Writes the members' targets, their seen nutrition videos, today's plan and their recipes; run after the foods. */
 export function seedAddRecipe(db: Database, today = new Date()): void {
@@ -88,7 +92,7 @@ export function seedAddRecipe(db: Database, today = new Date()): void {
       for (const { videoID } of videos) seen.run(usuarioID, videoID);
       createDay(db, usuarioID, day, 4, '1');
       ownRecipes.forEach((recipe, index) => {
-        const id = recipeId(usuarioID, index);
+        const id = kAddRecipeIds[usuarioID][index];
         insertRecipe.run(id, usuarioID, recipe.nombre, '', recipe.porciones, recipe.categoria, recipe.unidad, recipe.peso, recipe.padre);
         for (const [name, amount] of recipe.alimentos) insertLine(db, id, null, idOf(name), amount);
       });

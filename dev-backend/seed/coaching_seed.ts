@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { coachingSchema } from '../db/coaching_schema';
-import { addDays, dayText, isoDay, saveTargets, targetsOfMember, unguessableId, weekStart } from '../services/coaching_common';
+import { unguessableId } from '../lib/random_ids';
+import { addDays, dayText, isoDay, saveTargets, targetsOfMember, weekStart } from '../services/coaching_common';
 import { memberById } from '../services/members';
 import {
   demoChallenges,

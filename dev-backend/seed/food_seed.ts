@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { foodSchema } from '../db/food_schema';
-import { addDays, createDay, insertLine, todayIso } from '../services/food_store';
+import { unguessableId } from '../lib/random_ids';
+import { addDays, createDay, insertEntry, insertLine, insertStep, todayIso } from '../services/food_store';
 import {
   alimentGroups,
   alimentSources,
@@ -153,22 +154,29 @@ export function seedFoods(db: Database, today = new Date(), catalogueSize = seed
     if (id === undefined) throw new Error(`The seed names an aliment that is not in the catalogue: ${name}`);
     return id;
   };
-  const insertAliment = db.prepare(
-    `INSERT INTO aliments (nombre, grupoAlimentoID, cantidad, unidadMedida, proteina, carbohidrato, grasa, urlVideo, creacionUsuarioID)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  const insert = db.prepare(
+    `INSERT INTO aliments (alimentoID, nombre, grupoAlimentoID, cantidad, unidadMedida, proteina, carbohidrato, grasa, urlVideo, creacionUsuarioID)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  // The catalogue's ids run from 1 as they always have; a member's own are random.
+  let lastCatalogueId = 0;
+  const insertAliment = (name: string, group: number, amount: number, unit: MeasureUnit, [p, c, f]: readonly number[], owner = 0): number => {
+    const id = owner === 0 ? (lastCatalogueId += 1) : unguessableId(db, 'aliments', 'alimentoID');
+    insert.run(id, name, group, amount, measureUnits[unit].code, p, c, f, null, owner);
+    return id;
+  };
   db.transaction(() => {
     for (const [id, name] of alimentSources) db.prepare('INSERT INTO aliment_sources (fuenteAlimentoID, nombre) VALUES (?, ?)').run(id, name);
     for (const [id, source, name] of alimentGroups) {
       db.prepare('INSERT INTO aliment_groups (grupoAlimentoID, fuenteAlimentoID, nombre) VALUES (?, ?, ?)').run(id, source, name);
     }
     for (const [name, group, amount, unit, p, c, f] of catalogueFoods) {
-      alimentIds.set(name, Number(insertAliment.run(name, group, amount, measureUnits[unit].code, p, c, f, null, 0).lastInsertRowid));
+      alimentIds.set(name, insertAliment(name, group, amount, unit, [p, c, f]));
     }
     // The demo foods again under numbered names until the catalogue reaches the size asked for.
     for (let n = catalogueFoods.length; n < catalogueSize; n += 1) {
       const [name, group, amount, unit, p, c, f] = catalogueFoods[n % catalogueFoods.length];
-      insertAliment.run(`${name} ${Math.floor(n / catalogueFoods.length)}`, group, amount, measureUnits[unit].code, p, c, f, null, 0);
+      insertAliment(`${name} ${Math.floor(n / catalogueFoods.length)}`, group, amount, unit, [p, c, f]);
     }
     for (const [id, name] of recipeCategories) db.prepare('INSERT INTO recipe_categories (recetaCategoriaID, nombre) VALUES (?, ?)').run(id, name);
     houseRecipes.forEach((recipe, index) => {
@@ -196,7 +204,7 @@ export function seedFoods(db: Database, today = new Date(), catalogueSize = seed
     }
 
     for (const [name, group, amount, unit, p, c, f] of ownAliments) {
-      alimentIds.set(name, Number(insertAliment.run(name, group, amount, measureUnits[unit].code, p, c, f, null, kDemoMember).lastInsertRowid));
+      alimentIds.set(name, insertAliment(name, group, amount, unit, [p, c, f], kDemoMember));
     }
     for (const name of ['Pechuga de pollo a la plancha', 'Avena en hojuelas']) {
       db.prepare('INSERT INTO favourite_aliments (usuarioID, alimentoID) VALUES (?, ?)').run(kDemoMember, idOf(name));
@@ -209,19 +217,14 @@ export function seedFoods(db: Database, today = new Date(), catalogueSize = seed
     const recipeKey = (owner: number, name: string) => `${owner}:${name}`;
     for (const owner of [kDemoMember, ...mealDetailMembers]) {
       for (const recipe of demoRecipes) {
-        const id = Number(
-          db
-            .prepare(
-              `INSERT INTO member_recipes (usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, unidadRegistro, peso)
-               VALUES (?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(owner, recipe.nombre, recipe.preparacion, recipe.porciones, recipe.categoria, recipe.unidad, recipe.peso).lastInsertRowid,
-        );
+        const id = unguessableId(db, 'member_recipes', 'recetaPorUsuarioID');
+        db.prepare(
+          `INSERT INTO member_recipes (recetaPorUsuarioID, usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, unidadRegistro, peso)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(id, owner, recipe.nombre, recipe.preparacion, recipe.porciones, recipe.categoria, recipe.unidad, recipe.peso);
         recipeIds.set(recipeKey(owner, recipe.nombre), id);
         for (const [name, amount] of recipe.alimentos) insertLine(db, id, null, idOf(name), amount);
-        recipe.pasos.forEach((text, index) => {
-          db.prepare('INSERT INTO recipe_steps (recetaPorUsuarioID, orden, descripcion) VALUES (?, ?, ?)').run(id, index + 1, text);
-        });
+        recipe.pasos.forEach((text, index) => insertStep(db, id, index + 1, text));
       }
     }
 
@@ -250,18 +253,13 @@ export function seedFoods(db: Database, today = new Date(), catalogueSize = seed
       for (const [meal, kind, name, amount] of entries) {
         const mealId = meals[meal - 1].comidaPorDiaComidaID;
         if (kind === 'A') {
-          db.prepare("INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, alimentoID, cantidad) VALUES (?, 'A', ?, ?)").run(mealId, idOf(name), amount);
+          insertEntry(db, { comidaPorDiaComidaID: mealId, tipo: 'A', alimentoID: idOf(name), recetaPorUsuarioID: null, cantidad: amount, unidadRegistro: null });
           continue;
         }
         const recipeId = recipeIds.get(recipeKey(member, name));
         const recipe = demoRecipes.find((r) => r.nombre === name);
         if (recipeId === undefined || recipe === undefined) throw new Error(`The seed names a recipe it does not create: ${name}`);
-        db.prepare("INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, recetaPorUsuarioID, cantidad, unidadRegistro) VALUES (?, 'R', ?, ?, ?)").run(
-          mealId,
-          recipeId,
-          amount,
-          recipe.unidad,
-        );
+        insertEntry(db, { comidaPorDiaComidaID: mealId, tipo: 'R', alimentoID: null, recetaPorUsuarioID: recipeId, cantidad: amount, unidadRegistro: recipe.unidad });
         for (const [alimento, cantidad] of recipe.alimentos) insertLine(db, recipeId, mealId, idOf(alimento), cantidad);
       }
     }

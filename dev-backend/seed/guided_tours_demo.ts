@@ -1,13 +1,13 @@
 import type { Database } from 'better-sqlite3';
+import { unguessableId } from '../lib/random_ids';
 import { createDay, todayIso } from '../services/food_store';
-import type { DemoMember } from './demo_members';
-import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
+import { completeMember, demoPasswordsOf, vigenteOnly, type DemoMember } from './member_template';
 
 /**
  * The guided tours' members, one per end-to-end test: the whole home tour and the day view's (1400),
  * a home without targets (1401), a tour broken off before the update and the notice (1402), the
  * reset of the hints when the first photos are sent (1403, at the photos step), a branch that
- * never sees the tour (1404) and a first home load that fails (1405). Notice ids are fixed in the same range.
+ * never sees the tour (1404) and a first home load that fails (1405).
  */
 const base = { ...completeMember, estatura: 160, peso: 58, porcentajeGrasa: 24, fechaNacimiento: '21/04/1994', membresias: vigenteOnly } as const satisfies Partial<DemoMember>;
 
@@ -25,10 +25,8 @@ export const guidedToursPasswords = demoPasswordsOf(guidedToursMembers);
 /** Targets set, the nutrition videos seen and today planned, so the foods tab shows the day view. */
 const plannedMembers = [1400, 1402, 1403, 1404] as const;
 
-const notices: readonly (readonly [notificacionID: number, usuarioID: number])[] = [
-  [1402, 1402],
-  [1404, 1404],
-];
+/** The members with an unread notice for the home's dialog. */
+const noticeMembers = [1402, 1404] as const;
 
 export function seedGuidedTours(db: Database, today = new Date()): void {
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
@@ -42,6 +40,6 @@ export function seedGuidedTours(db: Database, today = new Date()): void {
       `INSERT INTO notifications (notificacionID, usuarioID, creada, titulo, mensaje, tipo, linkWeb, textoBoton, visto, emergente)
        VALUES (?, ?, ?, 'Tu coach te escribe', 'Recuerda tomar agua durante el día.', 'W', NULL, NULL, 0, 1)`,
     );
-    for (const [id, member] of notices) insertNotice.run(id, member, `${todayIso(yesterday)}T09:00`);
+    for (const member of noticeMembers) insertNotice.run(unguessableId(db, 'notifications', 'notificacionID'), member, `${todayIso(yesterday)}T09:00`);
   })();
 }

@@ -1,12 +1,12 @@
 import type { Database } from 'better-sqlite3';
+import { insertLine, insertStep } from '../services/food_store';
 import { alimentIdByName } from './aliment_lookup';
-import type { DemoMember } from './demo_members';
-import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
+import { completeMember, demoPasswordsOf, vigenteOnly, type DemoMember } from './member_template';
 
 /**
  * The recipe list's members, one per end-to-end test: the whole list with its search and details (1361), a
- * deletion (1362), an edit (1363), the sharing screen (1364) and no recipe at all (1365). Ids of the recipes,
- * their lines and steps are fixed so that tests can name them.
+ * deletion (1362), an edit (1363), the sharing screen (1364) and no recipe at all (1365). The recipes' ids are
+ * fixed so that tests can name them.
  */
 const base = { ...completeMember, estatura: 166, peso: 64, porcentajeGrasa: 26, fechaNacimiento: '21/04/1992', membresias: vigenteOnly } as const satisfies Partial<DemoMember>;
 
@@ -19,6 +19,20 @@ export const myRecipesMembers: readonly DemoMember[] = [
 ];
 
 export const myRecipesPasswords = demoPasswordsOf(myRecipesMembers);
+
+/** The recipes of 1361, the whole list. */
+export const kListRecipes = {
+  tortilla: 2_130_315_856,
+  batido: 2_002_404_985,
+  ensaladaDeQuinua: 2_107_859_248,
+  polloAlHorno: 2_143_364_094,
+  cafeHelado: 2_036_595_927,
+  copia: 2_102_554_020,
+} as const;
+/** The recipes of 1362 (the deletion), 1363 (the edit) and 1364 (the sharing). */
+export const kDeletionRecipes = { tortilla: 2_078_542_384, batido: 2_008_211_911 } as const;
+export const kEditedRecipeId = 2_098_620_494;
+export const kSharingRecipes = { tortilla: 2_050_744_812, batido: 2_130_801_621 } as const;
 
 interface DemoMemberRecipe {
   readonly id: number;
@@ -74,10 +88,10 @@ const batido = {
 } as const;
 
 const demoRecipes: readonly DemoMemberRecipe[] = [
-  { ...tortilla, id: 136001, owner: 1361 },
-  { ...batido, id: 136002, owner: 1361 },
+  { ...tortilla, id: kListRecipes.tortilla, owner: 1361 },
+  { ...batido, id: kListRecipes.batido, owner: 1361 },
   {
-    id: 136003,
+    id: kListRecipes.ensaladaDeQuinua,
     owner: 1361,
     nombre: 'Ensalada de quinua',
     categoria: 2,
@@ -99,7 +113,7 @@ const demoRecipes: readonly DemoMemberRecipe[] = [
     ],
   },
   {
-    id: 136004,
+    id: kListRecipes.polloAlHorno,
     owner: 1361,
     nombre: 'Pollo al horno',
     categoria: 0,
@@ -115,7 +129,7 @@ const demoRecipes: readonly DemoMemberRecipe[] = [
     pasos: [],
   },
   {
-    id: 136005,
+    id: kListRecipes.cafeHelado,
     owner: 1361,
     nombre: 'Café helado',
     categoria: 6,
@@ -132,7 +146,7 @@ const demoRecipes: readonly DemoMemberRecipe[] = [
   },
   // A copy of another recipe: kept in the store, never listed.
   {
-    id: 136006,
+    id: kListRecipes.copia,
     owner: 1361,
     nombre: 'Ensalada de quinua (copia)',
     categoria: 2,
@@ -141,15 +155,15 @@ const demoRecipes: readonly DemoMemberRecipe[] = [
     peso: 420.5,
     preparacion: '',
     portada: null,
-    padre: 136003,
+    padre: kListRecipes.ensaladaDeQuinua,
     alimentos: [['Quinua cocida', 200]],
     pasos: [],
   },
-  { ...tortilla, id: 136011, owner: 1362 },
-  { ...batido, id: 136012, owner: 1362 },
-  { ...tortilla, id: 136021, owner: 1363 },
-  { ...tortilla, id: 136031, owner: 1364, preparacion: 'Una tortilla ligera para el desayuno.' },
-  { ...batido, id: 136032, owner: 1364 },
+  { ...tortilla, id: kDeletionRecipes.tortilla, owner: 1362 },
+  { ...batido, id: kDeletionRecipes.batido, owner: 1362 },
+  { ...tortilla, id: kEditedRecipeId, owner: 1363 },
+  { ...tortilla, id: kSharingRecipes.tortilla, owner: 1364, preparacion: 'Una tortilla ligera para el desayuno.' },
+  { ...batido, id: kSharingRecipes.batido, owner: 1364 },
 ];
 
 /** Writes the members' recipes with their lines and steps; after the catalogue exists. */
@@ -159,15 +173,11 @@ export function seedMyRecipes(db: Database): void {
     `INSERT INTO member_recipes (recetaPorUsuarioID, usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, recetaPorUsuarioPadreID, unidadRegistro, peso, portada)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertLine = db.prepare('INSERT INTO recipe_lines (alimentoPorRecetaPorUsuarioID, recetaPorUsuarioID, comidaPorDiaComidaID, alimentoID, cantidad) VALUES (?, ?, NULL, ?, ?)');
-  const insertStep = db.prepare('INSERT INTO recipe_steps (pasoPorRecetaPorUsuarioID, recetaPorUsuarioID, orden, descripcion) VALUES (?, ?, ?, ?)');
   db.transaction(() => {
-    let lineId = 136_200;
-    let stepId = 136_600;
     for (const recipe of demoRecipes) {
       insertRecipe.run(recipe.id, recipe.owner, recipe.nombre, recipe.preparacion, recipe.porciones, recipe.categoria, recipe.padre ?? 0, recipe.unidad, recipe.peso, recipe.portada);
-      for (const [name, amount] of recipe.alimentos) insertLine.run((lineId += 1), recipe.id, alimentId(name), amount);
-      for (const [orden, texto] of recipe.pasos) insertStep.run((stepId += 1), recipe.id, orden, texto);
+      for (const [name, amount] of recipe.alimentos) insertLine(db, recipe.id, null, alimentId(name), amount);
+      for (const [orden, texto] of recipe.pasos) insertStep(db, recipe.id, orden, texto);
     }
   })();
 }

@@ -1,12 +1,12 @@
 import type { Database } from 'better-sqlite3';
+import { insertLine, insertStep } from '../services/food_store';
 import { alimentIdByName } from './aliment_lookup';
-import type { DemoMember } from './demo_members';
-import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
+import { completeMember, demoPasswordsOf, vigenteOnly, type DemoMember } from './member_template';
 
 /**
  * The recipe editor's members, one per end-to-end test: a new recipe (1340), the changes to a saved one
  * (1341) and the failures (1342). 1341 and 1342 keep "Arroz con huevo", in portions, with two lines and two
- * steps; ids of the recipes, lines and steps are fixed so that tests can name them.
+ * steps; the ids the tests name are fixed.
  */
 const base = { ...completeMember, estatura: 160, peso: 58, porcentajeGrasa: 25, fechaNacimiento: '11/09/1993', membresias: vigenteOnly } as const satisfies Partial<DemoMember>;
 
@@ -17,6 +17,11 @@ export const recipeEditorMembers: readonly DemoMember[] = [
 ];
 
 export const recipeEditorPasswords = demoPasswordsOf(recipeEditorMembers);
+
+/** "Arroz con huevo" of 1341, with its two lines in order, and of 1342. */
+export const kArrozConHuevoId = 2_072_940_903;
+export const kArrozConHuevoLineIds = [2_138_947_995, 2_098_755_915] as const;
+export const kArrozConHuevoFailuresId = 2_121_244_704;
 
 const lines = [
   ['Arroz blanco cocido', 150],
@@ -31,14 +36,12 @@ export function seedRecipeEditor(db: Database): void {
     `INSERT INTO member_recipes (recetaPorUsuarioID, usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, recetaPorUsuarioPadreID, unidadRegistro, peso, portada)
      VALUES (?, ?, ?, ?, ?, ?, 0, 'U', 0, ?)`,
   );
-  const insertLine = db.prepare('INSERT INTO recipe_lines (alimentoPorRecetaPorUsuarioID, recetaPorUsuarioID, comidaPorDiaComidaID, alimentoID, cantidad) VALUES (?, ?, NULL, ?, ?)');
-  const insertStep = db.prepare('INSERT INTO recipe_steps (pasoPorRecetaPorUsuarioID, recetaPorUsuarioID, orden, descripcion) VALUES (?, ?, ?, ?)');
+  const insertFixedLine = db.prepare('INSERT INTO recipe_lines (alimentoPorRecetaPorUsuarioID, recetaPorUsuarioID, comidaPorDiaComidaID, alimentoID, cantidad) VALUES (?, ?, NULL, ?, ?)');
   db.transaction(() => {
-    [1341, 1342].forEach((owner, n) => {
-      const recipeId = 134_001 + n;
-      insertRecipe.run(recipeId, owner, 'Arroz con huevo', 'Un almuerzo rápido.', 2, 2, '/media/recetas/almuerzo.svg');
-      lines.forEach(([name, amount], i) => insertLine.run(134_100 + n * 10 + i, recipeId, alimentId(name), amount));
-      steps.forEach((text, i) => insertStep.run(134_200 + n * 10 + i, recipeId, i + 1, text));
-    });
+    insertRecipe.run(kArrozConHuevoId, 1341, 'Arroz con huevo', 'Un almuerzo rápido.', 2, 2, '/media/recetas/almuerzo.svg');
+    lines.forEach(([name, amount], i) => insertFixedLine.run(kArrozConHuevoLineIds[i], kArrozConHuevoId, alimentId(name), amount));
+    insertRecipe.run(kArrozConHuevoFailuresId, 1342, 'Arroz con huevo', 'Un almuerzo rápido.', 2, 2, '/media/recetas/almuerzo.svg');
+    for (const [name, amount] of lines) insertLine(db, kArrozConHuevoFailuresId, null, alimentId(name), amount);
+    for (const recipeId of [kArrozConHuevoId, kArrozConHuevoFailuresId]) steps.forEach((text, i) => insertStep(db, recipeId, i + 1, text));
   })();
 }

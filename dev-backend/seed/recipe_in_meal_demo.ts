@@ -1,13 +1,12 @@
 import type { Database } from 'better-sqlite3';
-import { createDay, todayIso } from '../services/food_store';
+import { createDay, insertEntry, insertLine, todayIso } from '../services/food_store';
 import { alimentIdByName } from './aliment_lookup';
-import type { DemoMember } from './demo_members';
-import { completeMember, demoPasswordsOf, vigenteOnly } from './member_template';
+import { completeMember, demoPasswordsOf, vigenteOnly, type DemoMember } from './member_template';
 
 /**
  * The members of the recipe-inside-a-meal tests, one per test: the adds, edits and removals (1300) and the
  * failures (1301). Each keeps the recipe "Quinua con pollo" and has it in today's Almuerzo with the same
- * ingredients, as the meal's own copy; ids of the recipes and lines are fixed so that tests can name them.
+ * ingredients, as the meal's own copy; the recipes' ids are fixed so that tests can name them.
  */
 const base = { ...completeMember, sexo: true, objetivo: 'MM', estatura: 175, peso: 72, porcentajeGrasa: 18, fechaNacimiento: '03/02/1990', membresias: vigenteOnly } as const satisfies Partial<DemoMember>;
 
@@ -17,6 +16,11 @@ export const recipeInMealMembers: readonly DemoMember[] = [
 ];
 
 export const recipeInMealPasswords = demoPasswordsOf(recipeInMealMembers);
+
+/** "Quinua con pollo" of 1300 and of 1301. */
+export const kQuinuaConPolloId = 2_139_143_132;
+export const kQuinuaConPolloFailuresId = 2_079_366_553;
+const recipeIds = [kQuinuaConPolloId, kQuinuaConPolloFailuresId] as const;
 
 const ingredients = [
   ['Quinua cocida', 150],
@@ -31,24 +35,23 @@ export function seedRecipeInMeal(db: Database, today = new Date()): void {
     `INSERT INTO member_recipes (recetaPorUsuarioID, usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, recetaPorUsuarioPadreID, unidadRegistro, peso, portada)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertLine = db.prepare('INSERT INTO recipe_lines (alimentoPorRecetaPorUsuarioID, recetaPorUsuarioID, comidaPorDiaComidaID, alimentoID, cantidad) VALUES (?, ?, ?, ?, ?)');
   db.transaction(() => {
     recipeInMealMembers.forEach((member, n) => {
-      const recipeId = 130_000 + n;
-      const lineBase = 130_100 + n * 20;
+      const recipeId = recipeIds[n];
       db.prepare('INSERT INTO macro_targets (usuarioID, proteinas, carbohidratos, grasas) VALUES (?, 150, 220, 60)').run(member.usuarioID);
       db.prepare('INSERT INTO seen_nutrition_videos (usuarioID, videoID) SELECT ?, videoID FROM nutrition_videos').run(member.usuarioID);
       insertRecipe.run(recipeId, member.usuarioID, 'Quinua con pollo', 'Mezcla la quinua con el pollo y el tomate.', 1, 2, 0, 'P', 350, null);
-      ingredients.forEach(([name, amount], index) => insertLine.run(lineBase + index, recipeId, null, alimentId(name), amount));
+      for (const [name, amount] of ingredients) insertLine(db, recipeId, null, alimentId(name), amount);
 
       const day = createDay(db, member.usuarioID, todayIso(today), 4, '1');
       db.prepare('UPDATE day_plans SET aguaConsumida = 500 WHERE diaPorComidaID = ?').run(day);
       const meals = db.prepare('SELECT comidaPorDiaComidaID FROM day_meals WHERE diaPorComidaID = ? ORDER BY orden').all(day) as { comidaPorDiaComidaID: number }[];
       const lunch = meals[1].comidaPorDiaComidaID;
-      db.prepare("INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, alimentoID, cantidad) VALUES (?, 'A', ?, ?)").run(meals[0].comidaPorDiaComidaID, alimentId('Palta'), 50);
-      db.prepare("INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, alimentoID, cantidad) VALUES (?, 'A', ?, ?)").run(lunch, alimentId('Palta'), 50);
-      db.prepare("INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, recetaPorUsuarioID, cantidad, unidadRegistro) VALUES (?, 'R', ?, ?, ?)").run(lunch, recipeId, 350, 'P');
-      ingredients.forEach(([name, amount], index) => insertLine.run(lineBase + 10 + index, recipeId, lunch, alimentId(name), amount));
+      const palta = { tipo: 'A', alimentoID: alimentId('Palta'), recetaPorUsuarioID: null, cantidad: 50, unidadRegistro: null } as const;
+      insertEntry(db, { ...palta, comidaPorDiaComidaID: meals[0].comidaPorDiaComidaID });
+      insertEntry(db, { ...palta, comidaPorDiaComidaID: lunch });
+      insertEntry(db, { comidaPorDiaComidaID: lunch, tipo: 'R', alimentoID: null, recetaPorUsuarioID: recipeId, cantidad: 350, unidadRegistro: 'P' });
+      for (const [name, amount] of ingredients) insertLine(db, recipeId, lunch, alimentId(name), amount);
     });
   })();
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../app';
 import { demoPasswords } from '../seed/demo_passwords';
+import { kGranolaDeLaCasaId, kPanDeAvenaId } from '../seed/my_aliments_demo';
 import { kSampleJpeg } from '../seed/sample_photos';
 import { protocolCaller } from '../test_client';
 
@@ -72,15 +73,15 @@ describe('the own-aliment routes', () => {
   });
 
   it.each([
-    ['another member’s aliment', () => ({ ...fields('Ajeno', null), UrlImagen: null, AlimentoID: 138000 })],
-    ['a unit code outside 1 to 8', () => ({ ...fields('Sin unidad', null), UnidadMedida: '9', UrlImagen: null, AlimentoID: 138010 })],
-    ['a group of another source', () => ({ ...fields('Mal grupo', null), GrupoAlimentoID: 1, UrlImagen: null, AlimentoID: 138010 })],
-    ['keys out of their order', () => ({ AlimentoID: 138010, ...fields('Desordenado', null), UrlImagen: null })],
+    ['another member’s aliment', () => ({ ...fields('Ajeno', null), UrlImagen: null, AlimentoID: kGranolaDeLaCasaId })],
+    ['a unit code outside 1 to 8', () => ({ ...fields('Sin unidad', null), UnidadMedida: '9', UrlImagen: null, AlimentoID: kPanDeAvenaId })],
+    ['a group of another source', () => ({ ...fields('Mal grupo', null), GrupoAlimentoID: 1, UrlImagen: null, AlimentoID: kPanDeAvenaId })],
+    ['keys out of their order', () => ({ AlimentoID: kPanDeAvenaId, ...fields('Desordenado', null), UrlImagen: null })],
   ])('refuse an edit of %s with HTTP 200 and the refusal in the envelope, changing nothing', async (_case, body) => {
-    const before = (await call('alimento/obtenerAlimento', { AlimentoID: 138010 })).data;
+    const before = (await call('alimento/obtenerAlimento', { AlimentoID: kPanDeAvenaId })).data;
     const reply = await call('alimento/editarMiAlimento', body());
     expect(reply.http).toBe(200);
     expect(reply.status).not.toBe(200);
-    expect((await call('alimento/obtenerAlimento', { AlimentoID: 138010 })).data).toEqual(before);
+    expect((await call('alimento/obtenerAlimento', { AlimentoID: kPanDeAvenaId })).data).toEqual(before);
   });
 });

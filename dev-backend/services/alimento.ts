@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import { checkTypedAmount } from '../lib/amounts';
 import { invalidValue, ok } from '../lib/envelope';
 import { decodeOptionalImage } from '../lib/images';
+import { unguessableId } from '../lib/random_ids';
 import { post, type Context, type Service } from '../lib/router';
 import { measureUnits } from '../seed/catalogue';
 import {
@@ -50,7 +52,7 @@ interface AlimentFields {
 function checkedAliment(db: Database, body: AlimentFields) {
   const macro = (value: number, key: string) => {
     if (!(value >= 0) || value > 100_000) throw invalidValue(`"${key}" debe ser 0 o más`);
-    return value;
+    return checkTypedAmount(value, key);
   };
   if (!Object.values(measureUnits).some((unit) => unit.code === body.UnidadMedida)) throw invalidValue('"UnidadMedida" debe ser un código de 1 a 8');
   const group = db.prepare('SELECT fuenteAlimentoID FROM aliment_groups WHERE grupoAlimentoID = ?').get(body.GrupoAlimentoID) as
@@ -109,14 +111,13 @@ export const alimentoService: Service = {
       const photo = await decodeOptionalImage(body.ArchivoFoto);
       const aliment = checkedAliment(ctx.db, body);
       const id = ctx.db.transaction(() => {
-        const alimentoID = Number(
-          ctx.db
-            .prepare(
-              `INSERT INTO aliments (nombre, grupoAlimentoID, cantidad, unidadMedida, proteina, carbohidrato, grasa, creacionUsuarioID)
-               VALUES (@nombre, @grupoAlimentoID, @cantidad, @unidadMedida, @proteina, @carbohidrato, @grasa, @usuarioID)`,
-            )
-            .run({ ...aliment, usuarioID: member.usuarioID }).lastInsertRowid,
-        );
+        const alimentoID = unguessableId(ctx.db, 'aliments', 'alimentoID');
+        ctx.db
+          .prepare(
+            `INSERT INTO aliments (alimentoID, nombre, grupoAlimentoID, cantidad, unidadMedida, proteina, carbohidrato, grasa, creacionUsuarioID)
+             VALUES (@alimentoID, @nombre, @grupoAlimentoID, @cantidad, @unidadMedida, @proteina, @carbohidrato, @grasa, @usuarioID)`,
+          )
+          .run({ ...aliment, alimentoID, usuarioID: member.usuarioID });
         if (photo !== null) storeImage(ctx.db, alimentImageKey(alimentoID), photo);
         return alimentoID;
       })();

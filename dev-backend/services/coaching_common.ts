@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import { randomInt } from 'node:crypto';
 import { invalidValue, Refusal } from '../lib/envelope';
 import { hasOpenSession } from '../lib/sessions';
 import type { MemberRow } from './members';
@@ -124,19 +123,6 @@ export function saveTargets(db: Database, member: MemberRow, targets: Targets): 
 
 export function hasTargets(db: Database, usuarioID: number): boolean {
   return db.prepare('SELECT 1 FROM macro_targets WHERE usuarioID = ?').get(usuarioID) !== undefined;
-}
-
-/**
- * An id that cannot be guessed from another one: the calls that name only an enrolment or a
- * message carry no member id to check it against.
- */
-export function unguessableId(db: Database, table: string, column: string): number {
-  // Table and column names come from this code, never from a request.
-  const taken = db.prepare(`SELECT 1 FROM ${table} WHERE ${column} = ?`);
-  for (;;) {
-    const id = randomInt(100_000_000, 2_000_000_000);
-    if (taken.get(id) === undefined) return id;
-  }
 }
 
 /** A refusal for the calls the app judges by HTTP status alone: the same status travels as HTTP too. */

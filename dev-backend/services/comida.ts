@@ -19,7 +19,9 @@ import {
   entryMacros,
   favouriteIds,
   gramsText,
+  insertEntry,
   insertLine,
+  insertMeal,
   mealEntries,
   mealNames,
   noMacros,
@@ -168,8 +170,7 @@ function resizeDay(db: Database, diaPorComidaID: number, count: number): void {
   for (const meal of meals.slice(count)) db.prepare('DELETE FROM day_meals WHERE comidaPorDiaComidaID = ?').run(meal.comidaPorDiaComidaID);
   const used = new Set(meals.slice(0, count).map((meal) => meal.nombre));
   const free = mealNames(count).filter((name) => !used.has(name));
-  const insert = db.prepare('INSERT INTO day_meals (diaPorComidaID, orden, nombre) VALUES (?, ?, ?)');
-  for (let orden = meals.length + 1; orden <= count; orden += 1) insert.run(diaPorComidaID, orden, free.shift() ?? `Comida ${orden}`);
+  for (let orden = meals.length + 1; orden <= count; orden += 1) insertMeal(db, diaPorComidaID, orden, free.shift() ?? `Comida ${orden}`);
 }
 
 function entryJson(ctx: Context, entry: EntryRow, favourites: Map<number, number>): Record<string, unknown> {
@@ -214,11 +215,9 @@ function entryJson(ctx: Context, entry: EntryRow, favourites: Map<number, number
 
 /** Copies the entries of one meal, with their recipe lines, into another. */
 function copyEntries(db: Database, from: MealRow, to: MealRow): void {
-  const insert = db.prepare(
-    'INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, alimentoID, recetaPorUsuarioID, cantidad, unidadRegistro) VALUES (?, ?, ?, ?, ?, ?)',
-  );
   for (const entry of mealEntries(db, from.comidaPorDiaComidaID)) {
-    insert.run(to.comidaPorDiaComidaID, entry.tipo, entry.alimentoID, entry.recetaPorUsuarioID, entry.cantidad, entry.unidadRegistro);
+    const { tipo, alimentoID, recetaPorUsuarioID, cantidad, unidadRegistro } = entry;
+    insertEntry(db, { comidaPorDiaComidaID: to.comidaPorDiaComidaID, tipo, alimentoID, recetaPorUsuarioID, cantidad, unidadRegistro });
     if (entry.tipo === 'R' && entry.recetaPorUsuarioID !== null) {
       for (const line of recipeLines(db, entry.recetaPorUsuarioID, from.comidaPorDiaComidaID)) {
         insertLine(db, entry.recetaPorUsuarioID, to.comidaPorDiaComidaID, line.alimentoID, line.cantidad);
@@ -348,12 +347,14 @@ export const comidaService: Service = {
       const meal = ownedMeal(db, body.ComidaPorDiaComidaID);
       if (body.Tipo !== 'A') throw invalidValue('"Tipo" debe ser "A": las recetas se agregan con receta/agregarRecetaEnComida');
       const aliment = usableAliment(db, body.AlimentoID, meal.usuarioID);
-      db.prepare('INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, alimentoID, cantidad) VALUES (?, ?, ?, ?)').run(
-        meal.comidaPorDiaComidaID,
-        'A',
-        aliment.alimentoID,
-        checkQuantity(body.Cantidad),
-      );
+      insertEntry(db, {
+        comidaPorDiaComidaID: meal.comidaPorDiaComidaID,
+        tipo: 'A',
+        alimentoID: aliment.alimentoID,
+        recetaPorUsuarioID: null,
+        cantidad: checkQuantity(body.Cantidad),
+        unidadRegistro: null,
+      });
       return done('Alimento agregado');
     }),
     post('actualizarAlimento', { AlimentoPorComidaPorComidaPorDiaID: 'int', Cantidad: 'number' }, (body, { db }) => {

@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
+import { checkTypedAmount } from '../lib/amounts';
 import { invalidValue, Refusal } from '../lib/envelope';
 import type { DecodedImage } from '../lib/images';
+import { unguessableId } from '../lib/random_ids';
 import type { Context } from '../lib/router';
 import { measureUnits } from '../seed/catalogue';
 import { signedInOwner, type MemberRow } from './members';
@@ -68,7 +70,7 @@ export const gramsText = (value: number): string => `${value.toFixed(2)} gr`;
 /** A quantity that a member may put in a meal or a recipe. */
 export function checkQuantity(value: number, key = 'Cantidad'): number {
   if (!(value > 0) || value > 100_000) throw invalidValue(`"${key}" debe ser mayor que 0`);
-  return value;
+  return checkTypedAmount(value, key);
 }
 
 export function checkName(text: string, key = 'Nombre', max = 80): string {
@@ -120,7 +122,7 @@ export function alimentRow(db: Database, alimentoID: number): AlimentRow | undef
 export function visibleAliments(db: Database, usuarioID: number): AlimentRow[] {
   // Read as plain value lists: the driver's row objects take twice as long over a large catalogue.
   const rows = db
-    .prepare(`SELECT ${alimentColumns} FROM ${alimentFrom} WHERE a.eliminado = 0 AND a.creacionUsuarioID IN (0, ?) ORDER BY a.alimentoID`)
+    .prepare(`SELECT ${alimentColumns} FROM ${alimentFrom} WHERE a.eliminado = 0 AND a.creacionUsuarioID IN (0, ?) ORDER BY a.rowid`)
     .raw()
     .all(usuarioID) as [number, string, number, number, number, string, number, number, number, string | null, number, number][];
   return rows.map(([alimentoID, nombre, grupoAlimentoID, fuenteAlimentoID, cantidad, unidadMedida, proteina, carbohidrato, grasa, urlVideo, creacionUsuarioID, eliminado]) => ({
@@ -306,16 +308,20 @@ export interface LineRow {
 /** The recipe's own lines (no meal), or its copy in one meal. */
 export function recipeLines(db: Database, recetaPorUsuarioID: number, comidaPorDiaComidaID: number | null): LineRow[] {
   return db
-    .prepare('SELECT * FROM recipe_lines WHERE recetaPorUsuarioID = ? AND comidaPorDiaComidaID IS ? ORDER BY alimentoPorRecetaPorUsuarioID')
+    .prepare('SELECT * FROM recipe_lines WHERE recetaPorUsuarioID = ? AND comidaPorDiaComidaID IS ? ORDER BY rowid')
     .all(recetaPorUsuarioID, comidaPorDiaComidaID) as LineRow[];
 }
 
 export function insertLine(db: Database, recetaPorUsuarioID: number, comidaPorDiaComidaID: number | null, alimentoID: number, cantidad: number): number {
-  return Number(
-    db
-      .prepare('INSERT INTO recipe_lines (recetaPorUsuarioID, comidaPorDiaComidaID, alimentoID, cantidad) VALUES (?, ?, ?, ?)')
-      .run(recetaPorUsuarioID, comidaPorDiaComidaID, alimentoID, cantidad).lastInsertRowid,
+  const id = unguessableId(db, 'recipe_lines', 'alimentoPorRecetaPorUsuarioID');
+  db.prepare('INSERT INTO recipe_lines (alimentoPorRecetaPorUsuarioID, recetaPorUsuarioID, comidaPorDiaComidaID, alimentoID, cantidad) VALUES (?, ?, ?, ?, ?)').run(
+    id,
+    recetaPorUsuarioID,
+    comidaPorDiaComidaID,
+    alimentoID,
+    cantidad,
   );
+  return id;
 }
 
 export function linesTotal(db: Database, lines: readonly LineRow[]): Macros {
@@ -336,7 +342,7 @@ interface StepRow {
 
 export function recipeSteps(db: Database, recetaPorUsuarioID: number): Record<string, unknown>[] {
   const rows = db
-    .prepare('SELECT * FROM recipe_steps WHERE recetaPorUsuarioID = ? ORDER BY orden, pasoPorRecetaPorUsuarioID')
+    .prepare('SELECT * FROM recipe_steps WHERE recetaPorUsuarioID = ? ORDER BY orden, rowid')
     .all(recetaPorUsuarioID) as StepRow[];
   return rows.map((row) => ({
     recetaPorUsuarioID: row.recetaPorUsuarioID,
@@ -344,6 +350,12 @@ export function recipeSteps(db: Database, recetaPorUsuarioID: number): Record<st
     descripcion: row.descripcion,
     pasoPorRecetaPorUsuarioID: row.pasoPorRecetaPorUsuarioID,
   }));
+}
+
+export function insertStep(db: Database, recetaPorUsuarioID: number, orden: number, descripcion: string): number {
+  const id = unguessableId(db, 'recipe_steps', 'pasoPorRecetaPorUsuarioID');
+  db.prepare('INSERT INTO recipe_steps (pasoPorRecetaPorUsuarioID, recetaPorUsuarioID, orden, descripcion) VALUES (?, ?, ?, ?)').run(id, recetaPorUsuarioID, orden, descripcion);
+  return id;
 }
 
 export function recipePhotoUrl(db: Database, ctx: Context, recipe: RecipeRow): string | null {
@@ -405,7 +417,7 @@ export function memberRecipeJson(db: Database, ctx: Context, recipe: RecipeRow, 
 /** The recipes of the member's list: neither deleted nor the hidden copies that house recipes leave in meals. */
 export function listedRecipes(db: Database, usuarioID: number): RecipeRow[] {
   return db
-    .prepare('SELECT * FROM member_recipes WHERE usuarioID = ? AND eliminada = 0 AND oculta = 0 ORDER BY recetaPorUsuarioID')
+    .prepare('SELECT * FROM member_recipes WHERE usuarioID = ? AND eliminada = 0 AND oculta = 0 ORDER BY rowid')
     .all(usuarioID) as RecipeRow[];
 }
 
@@ -455,8 +467,18 @@ export function ownedEntry(db: Database, entryId: number): { entry: EntryRow; me
 
 export function mealEntries(db: Database, comidaPorDiaComidaID: number): EntryRow[] {
   return db
-    .prepare('SELECT * FROM meal_entries WHERE comidaPorDiaComidaID = ? ORDER BY alimentoPorComidaPorComidaPorDiaID')
+    .prepare('SELECT * FROM meal_entries WHERE comidaPorDiaComidaID = ? ORDER BY rowid')
     .all(comidaPorDiaComidaID) as EntryRow[];
+}
+
+/** Adds an aliment ("A") or a recipe ("R") to the meal. */
+export function insertEntry(db: Database, entry: Omit<EntryRow, 'alimentoPorComidaPorComidaPorDiaID'>): number {
+  const id = unguessableId(db, 'meal_entries', 'alimentoPorComidaPorComidaPorDiaID');
+  db.prepare(
+    `INSERT INTO meal_entries (alimentoPorComidaPorComidaPorDiaID, comidaPorDiaComidaID, tipo, alimentoID, recetaPorUsuarioID, cantidad, unidadRegistro)
+     VALUES (@id, @comidaPorDiaComidaID, @tipo, @alimentoID, @recetaPorUsuarioID, @cantidad, @unidadRegistro)`,
+  ).run({ ...entry, id });
+  return id;
 }
 
 /** The part of its recipe an "R" entry stands for: portions of the recipe's, or an amount of its weight. */
@@ -519,12 +541,16 @@ export function dayPlan(db: Database, usuarioID: number, fecha: string): DayRow 
   return db.prepare('SELECT * FROM day_plans WHERE usuarioID = ? AND fecha = ?').get(usuarioID, fecha) as DayRow | undefined;
 }
 
+export function insertMeal(db: Database, diaPorComidaID: number, orden: number, nombre: string): number {
+  const id = unguessableId(db, 'day_meals', 'comidaPorDiaComidaID');
+  db.prepare('INSERT INTO day_meals (comidaPorDiaComidaID, diaPorComidaID, orden, nombre) VALUES (?, ?, ?, ?)').run(id, diaPorComidaID, orden, nombre);
+  return id;
+}
+
 /** Creates the day with `count` meals of the default names. */
 export function createDay(db: Database, usuarioID: number, fecha: string, count: number, plataforma: string): number {
-  const id = Number(
-    db.prepare('INSERT INTO day_plans (usuarioID, fecha, plataforma) VALUES (?, ?, ?)').run(usuarioID, fecha, plataforma).lastInsertRowid,
-  );
-  const insert = db.prepare('INSERT INTO day_meals (diaPorComidaID, orden, nombre) VALUES (?, ?, ?)');
-  mealNames(count).forEach((name, index) => insert.run(id, index + 1, name));
+  const id = unguessableId(db, 'day_plans', 'diaPorComidaID');
+  db.prepare('INSERT INTO day_plans (diaPorComidaID, usuarioID, fecha, plataforma) VALUES (?, ?, ?, ?)').run(id, usuarioID, fecha, plataforma);
+  mealNames(count).forEach((name, index) => insertMeal(db, id, index + 1, name));
   return id;
 }

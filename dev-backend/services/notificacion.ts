@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { isTypedAmount } from '../lib/amounts';
 import { invalidValue, ok, Refusal } from '../lib/envelope';
 import { decodeImage } from '../lib/images';
 import { judgedByHttp, post, type Service } from '../lib/router';
@@ -44,11 +45,11 @@ const envelopeRefusal = (status: number, mensaje: string) => new Refusal(status,
 export function checkWeight(peso: number, unidadPeso: string, refuse: (status: number, mensaje: string) => Refusal): void {
   if (unidadPeso !== 'Kg' && unidadPeso !== 'Lb') throw invalidValue('"UnidadPeso" debe ser "Kg" o "Lb"');
   const kg = unidadPeso === 'Lb' ? peso * kKgPerLb : peso;
-  if (!(peso > 0) || kg > kMaxWeightKg) throw refuse(400, 'El peso no es un valor válido');
+  if (!(peso > 0) || !isTypedAmount(peso) || kg > kMaxWeightKg) throw refuse(400, 'El peso no es un valor válido');
 }
 
 export function checkFat(porcentaje: number, refuse: (status: number, mensaje: string) => Refusal): void {
-  if (porcentaje < 0 || porcentaje > 100) throw refuse(400, 'El porcentaje no es un valor válido');
+  if (porcentaje < 0 || porcentaje > 100 || !isTypedAmount(porcentaje)) throw refuse(400, 'El porcentaje no es un valor válido');
 }
 
 /** The member's latest record, corrected; a first record when there is none. */

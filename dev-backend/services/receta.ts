@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import { checkTypedAmount } from '../lib/amounts';
 import { checkKeyOrder, readBody, type Schema } from '../lib/body';
 import { invalidValue, ok, Refusal } from '../lib/envelope';
 import { decodeOptionalImage } from '../lib/images';
+import { unguessableId } from '../lib/random_ids';
 import { kCurrentVersion, post, type Context, type Route, type Service } from '../lib/router';
 import {
   alimentRow,
@@ -11,7 +13,9 @@ import {
   checkQuantity,
   checkRecipeUnit,
   favouriteIds,
+  insertEntry,
   insertLine,
+  insertStep,
   linesTotal,
   listedRecipes,
   macrosOf,
@@ -63,7 +67,7 @@ function checkPortions(count: number, unidad = 'U'): number {
 
 function checkWeight(weight: number): number {
   if (!(weight >= 0) || weight > 100_000) throw invalidValue('"Peso" debe ser 0 o más');
-  return weight;
+  return checkTypedAmount(weight, 'Peso');
 }
 
 function checkStep(description: string, order: number): { descripcion: string; orden: number } {
@@ -86,14 +90,12 @@ interface NewRecipe {
 }
 
 function insertRecipe(db: Database, recipe: NewRecipe): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO member_recipes (usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, unidadRegistro, peso, portada, oculta)
-         VALUES (@usuarioID, @nombre, @preparacion, @cantidadPorciones, @recetaCategoriaID, @unidadRegistro, @peso, @portada, @oculta)`,
-      )
-      .run({ ...recipe, oculta: recipe.oculta ? 1 : 0 }).lastInsertRowid,
-  );
+  const id = unguessableId(db, 'member_recipes', 'recetaPorUsuarioID');
+  db.prepare(
+    `INSERT INTO member_recipes (recetaPorUsuarioID, usuarioID, nombre, preparacion, cantidadPorciones, recetaCategoriaID, unidadRegistro, peso, portada, oculta)
+     VALUES (@id, @usuarioID, @nombre, @preparacion, @cantidadPorciones, @recetaCategoriaID, @unidadRegistro, @peso, @portada, @oculta)`,
+  ).run({ ...recipe, id, oculta: recipe.oculta ? 1 : 0 });
+  return id;
 }
 
 interface HouseRow {
@@ -137,13 +139,14 @@ function placeRecipe(db: Database, recipe: RecipeRow, meal: MealRow, cantidad: n
   if (mealEntries(db, meal.comidaPorDiaComidaID).some((entry) => entry.tipo === 'R' && entry.recetaPorUsuarioID === recipe.recetaPorUsuarioID)) {
     throw new Refusal(400, 'Esta receta ya está en esta comida');
   }
-  db.prepare('INSERT INTO meal_entries (comidaPorDiaComidaID, tipo, recetaPorUsuarioID, cantidad, unidadRegistro) VALUES (?, ?, ?, ?, ?)').run(
-    meal.comidaPorDiaComidaID,
-    'R',
-    recipe.recetaPorUsuarioID,
-    checkQuantity(cantidad),
-    unidad,
-  );
+  insertEntry(db, {
+    comidaPorDiaComidaID: meal.comidaPorDiaComidaID,
+    tipo: 'R',
+    alimentoID: null,
+    recetaPorUsuarioID: recipe.recetaPorUsuarioID,
+    cantidad: checkQuantity(cantidad),
+    unidadRegistro: unidad,
+  });
   const copied = lines ?? recipeLines(db, recipe.recetaPorUsuarioID, null).map((line) => [line.alimentoID, line.cantidad] as const);
   for (const [alimentoID, amount] of copied) insertLine(db, recipe.recetaPorUsuarioID, meal.comidaPorDiaComidaID, alimentoID, amount);
 }
@@ -318,8 +321,7 @@ export const recetaService: Service = {
         const created = ctx.db.transaction(() => {
           const id = insertRecipe(ctx.db, recipe);
           const alimentos = lines.map(([alimentoID, cantidad]) => ({ alimentoPorRecetaPorUsuarioID: insertLine(ctx.db, id, null, alimentoID, cantidad), alimentoID }));
-          const insertStep = ctx.db.prepare('INSERT INTO recipe_steps (recetaPorUsuarioID, orden, descripcion) VALUES (?, ?, ?)');
-          for (const step of steps) insertStep.run(id, step.orden, step.descripcion);
+          for (const step of steps) insertStep(ctx.db, id, step.orden, step.descripcion);
           if (photo !== null) storeImage(ctx.db, recipeImageKey(id), photo);
           return { id, alimentos };
         })();
@@ -440,8 +442,7 @@ export const recetaService: Service = {
     post('agregarPasoPorRecetaPorUsuario', { RecetaPorUsuarioID: 'int', Descripcion: 'text', Orden: 'int' }, (body, { db }) => {
       const { recipe } = ownedRecipe(db, body.RecetaPorUsuarioID);
       const step = checkStep(body.Descripcion, body.Orden);
-      const id = db.prepare('INSERT INTO recipe_steps (recetaPorUsuarioID, orden, descripcion) VALUES (?, ?, ?)').run(recipe.recetaPorUsuarioID, step.orden, step.descripcion).lastInsertRowid;
-      return ok(Number(id), 'Paso agregado');
+      return ok(insertStep(db, recipe.recetaPorUsuarioID, step.orden, step.descripcion), 'Paso agregado');
     }),
     post('editarPasoPorRecetaPorUsuario', { PasoPorRecetaPorUsuarioID: 'int', Descripcion: 'text', Orden: 'int' }, (body, { db }) => {
       ownedStep(db, body.PasoPorRecetaPorUsuarioID);

@@ -3,8 +3,8 @@ import { format } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { ok, Refusal } from '../lib/envelope';
 import { mediaUrl, post, type Service } from '../lib/router';
+import { unguessableId } from '../lib/random_ids';
 import { hasOpenSession } from '../lib/sessions';
-import { unguessableId } from './coaching_common';
 import { signedInMember } from './members';
 
 /** The state the app lets the member enter a room in. */

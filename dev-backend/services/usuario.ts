@@ -12,6 +12,9 @@ import { registrationRefusal } from './registration_rules';
 const kWrongCredentials = 'Usuario o contraseña incorrectos';
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const kgPerLb = 0.45359237;
+const kMinPasswordLength = 6;
+// The fields take any length; this is past what password managers write, and keeps a megabyte from being hashed.
+const kMaxPasswordLength = 128;
 
 function loginData(member: MemberRow, ctx: Context): unknown {
   return {
@@ -59,9 +62,15 @@ export const usuarioService: Service = {
       'ingresar',
       { Cuenta: 'text', Clave: 'text', TokenMovil: 'text', Tipo: 'int', Version: 'text', Modelo: 'text' },
       (body, { db, ...ctx }) => {
+        // A locked account answers as a wrong password would, so guessing learns nothing while it lasts.
+        if (ctx.logins.isLocked(body.Cuenta)) throw new Refusal(400, kWrongCredentials);
         const member = findMemberByAccount(db, body.Cuenta);
         const stored = member && { salt: member.passwordSalt, hash: member.passwordHash };
-        if (!verifyPassword(body.Clave, stored) || member === undefined) throw new Refusal(400, kWrongCredentials);
+        if (!verifyPassword(body.Clave, stored) || member === undefined) {
+          ctx.logins.recordFailure(body.Cuenta);
+          throw new Refusal(400, kWrongCredentials);
+        }
+        ctx.logins.recordSuccess(body.Cuenta);
         if (body.Tipo !== 1 && body.Tipo !== 2) throw invalidValue('"Tipo" debe ser 1 (Android) o 2 (iOS)');
         openSession(db, {
           usuarioID: member.usuarioID,
@@ -175,8 +184,12 @@ export const usuarioService: Service = {
       if (!verifyPassword(body.ClaveActual, { salt: member.passwordSalt, hash: member.passwordHash })) {
         throw new Refusal(400, 'La contraseña actual no es correcta', { httpStatus: 400 });
       }
-      if (body.ClaveNueva.length < 6) {
-        throw new Refusal(400, 'La nueva contraseña debe tener al menos 6 caracteres', { httpStatus: 400 });
+      if (body.ClaveNueva.length < kMinPasswordLength || body.ClaveNueva.length > kMaxPasswordLength) {
+        throw new Refusal(400, `La nueva contraseña debe tener de ${kMinPasswordLength} a ${kMaxPasswordLength} caracteres`, { httpStatus: 400 });
+      }
+      // The login screen refuses a password that is blanks only, so such a password could never be used.
+      if (body.ClaveNueva.trim() === '') {
+        throw new Refusal(400, 'La nueva contraseña no puede ser solo espacios', { httpStatus: 400 });
       }
       const { salt, hash } = hashPassword(body.ClaveNueva);
       db.prepare('UPDATE members SET passwordSalt = ?, passwordHash = ? WHERE usuarioID = ?').run(salt, hash, member.usuarioID);
