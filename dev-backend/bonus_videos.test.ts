@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from './app';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sharedStandIn } from '../test/fixtures/shared_stand_in';
 import { demoPasswords } from './seed/demo_passwords';
 
-let backend: RunningBackend;
+const backend = sharedStandIn();
 
 async function call(path: string, body: unknown): Promise<{ status?: number; mensaje?: string; data?: unknown }> {
   const reply = await fetch(`${backend.apiBaseUrl}v1.0.5/${path}`, {
@@ -24,13 +24,10 @@ const members = {
 } as const;
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, databaseFile: ':memory:' });
   for (const cuenta of Object.values(members)) {
     await call('usuario/ingresar', { Cuenta: cuenta, Clave: demoPasswords[cuenta], TokenMovil: '', Tipo: 1, Version: '1', Modelo: 'Vitest' });
   }
 });
-
-afterAll(() => backend.close());
 
 describe('usuario/listarBonos', () => {
   it.each([

@@ -1,4 +1,31 @@
 import type { RunningBackend } from './app';
+import { kControlSecretHeader } from './lib/control';
+
+/** What a test needs to reach a running stand-in: its port and its control secret. */
+export interface StandInAddress {
+  readonly port: number;
+  readonly controlSecret: string;
+}
+
+/** A running stand-in as its callers see it, whether started by the test file or shared by the run. */
+export type StandIn = Pick<RunningBackend, 'port' | 'origin' | 'apiBaseUrl' | 'controlSecret' | 'control'>;
+
+/** The stand-in at that address. */
+export function standInAt({ port, controlSecret }: StandInAddress): StandIn {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    port,
+    origin,
+    apiBaseUrl: `${origin}/api/`,
+    controlSecret,
+    control: (action, body = {}) =>
+      fetch(`${origin}/__control/${action}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', [kControlSecretHeader]: controlSecret },
+        body: JSON.stringify(body),
+      }),
+  };
+}
 
 /** The reply envelope as the tests read it. */
 export interface Envelope {
@@ -40,7 +67,7 @@ export async function exchange(url: string, body?: unknown, method = 'POST'): Pr
  * The calls of a running stand-in's protocol: `prefix` (a version path, or nothing when the tests give
  * it) goes between the base URL and the path. A reply that is no JSON fails the call.
  */
-export function protocolCaller(backend: () => RunningBackend, prefix = ''): (path: string, body: unknown) => Promise<Reply> {
+export function protocolCaller(backend: () => StandIn, prefix = ''): (path: string, body: unknown) => Promise<Reply> {
   return async (path, body) => {
     const { http, text, json } = await exchange(`${backend().apiBaseUrl}${prefix}${path}`, body);
     if (json === null) throw new Error(`${prefix}${path} answered HTTP ${http} with no JSON: ${text.slice(0, 120)}`);

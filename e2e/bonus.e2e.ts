@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
+import { animationsSettled } from './member';
 
 const password = 'Velmora2025';
 const bonusPath = 'v1.0.5/usuario/listarBonos';
@@ -10,13 +11,13 @@ const isBonusCall = (url: string) => url.endsWith('/usuario/listarBonos');
 
 async function signIn(page: Page, account: string): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
   await page.getByLabel('Usuario').fill(account);
   await page.getByLabel('Contraseña').fill(password);
   await page.getByRole('button', { name: 'ENTRAR' }).tap();
-  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 20_000 });
   // The principal page fades in over 800 ms.
-  await page.waitForTimeout(850);
+  await animationsSettled(page);
 }
 
 /** Opens the bonus tab, which loads the list at every visit; answers the list call's request body. */

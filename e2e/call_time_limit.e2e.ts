@@ -8,7 +8,7 @@ test('a sign-in the back end never answers ends at the time limit with the no-co
   // The app's timers run on the page clock, so the 30 seconds pass at once.
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
   await forceFault(request, { path: 'v1.0.5/usuario/ingresar', delayMs: 45_000, match: { Cuenta: account } });
 
   await page.getByLabel('Usuario').fill(account);

@@ -22,7 +22,7 @@ const refusedCatalogue = {
 
 /** The loading page stores the session, then opens the principal page: once that is there, both are stored. */
 async function signedInPage(page: Page): Promise<void> {
-  await expect(page.getByTestId('principal-page')).toBeAttached({ timeout: 8000 });
+  await expect(page.getByTestId('principal-page')).toBeAttached({ timeout: 20_000 });
 }
 
 test('a catalogue reply that refuses with HTTP 200 leaves the stored catalogue whole, at the splash and at login', async ({ page, context, request }) => {
@@ -65,7 +65,7 @@ test('a catalogue reply that refuses with HTTP 200 leaves the stored catalogue w
   await test.step('an accepted reply at the next start replaces it', async () => {
     const again = await context.newPage();
     await again.goto('/');
-    await expect(again.getByTestId('principal-page')).toBeAttached({ timeout: 8000 });
+    await expect(again.getByTestId('principal-page')).toBeAttached({ timeout: 20_000 });
     await again.close();
     const after = await catalogueRows(context);
     expect(after.marker).toBe(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
+import { animationsSettled } from './member';
 import { touchDrag } from './swipe';
 
 // One member of its own (Elena, 1011), whose water these tests change: they run one after another.
@@ -27,12 +28,12 @@ const isWaterCall = (url: string) => url.endsWith('/comida/guardarAguaPorUsuario
 /** Signs in and opens the foods tab; answers today's day reply as the app received it. */
 async function openToday(page: Page): Promise<DayReply> {
   await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
   await page.getByLabel('Usuario').fill(account);
   await page.getByLabel('Contraseña').fill('Velmora2025');
   const home = page.waitForResponse((response) => response.url().endsWith('/usuario/inicio'));
   await page.getByRole('button', { name: 'ENTRAR' }).tap();
-  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 20_000 });
   // The home tab opens with the latest notice while the member has one unseen.
   const { data } = (await (await home).json()) as { data: { notificacion?: unknown } | null };
   if (data?.notificacion) {
@@ -41,7 +42,7 @@ async function openToday(page: Page): Promise<DayReply> {
     await expect(notice).toHaveCount(0);
   }
   // The principal page fades in over 800 ms.
-  await page.waitForTimeout(850);
+  await animationsSettled(page);
   const reply = page.waitForResponse((response) => isDayCall(response.url()));
   await page.getByRole('tab', { name: 'Mis Comidas' }).tap();
   const body = (await (await reply).json()) as { data: DayReply };
@@ -93,7 +94,7 @@ test('the day view shows today with its arrows, the three rings with the grams l
   const fraction = Number(await protein.getAttribute('data-fraction'));
   expect(fraction).toBeGreaterThan(0);
   expect(early).toBeLessThan(Math.PI * fraction);
-  await expect.poll(async () => Number(await sweep.getAttribute('data-sweep')), { timeout: 6000 }).toBeCloseTo(2 * Math.PI * fraction, 3);
+  await expect.poll(async () => Number(await sweep.getAttribute('data-sweep'))).toBeCloseTo(2 * Math.PI * fraction, 3);
   await page.screenshot({ path: `${screens}/day_view_today.png` });
 
   const yesterday = await dayText(page, -1);
@@ -169,7 +170,7 @@ test('pulling the day view down reloads the day, which shows what the back end s
   await touchDrag(client, { x: 120, y: 200 }, { x: 120, y: 460 });
   await reload;
   await expect(page.getByTestId('tab-foods-page').getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
-  await expect(dayView(page)).toBeVisible({ timeout: 5000 });
+  await expect(dayView(page)).toBeVisible();
   await expect(header(page)).toHaveText('Hoy');
   await expect(water(page)).toHaveText(stepped);
   await expect(page.getByTestId('food-detail-page')).toHaveCount(0);
@@ -215,7 +216,7 @@ test('the speed dial opens the calendar as a dialog and the number of meals as a
   await expect(mealCount.getByTestId('app-bar-title')).toHaveText('Editar Día');
   // Four meals on the day: the page starts at the fourth box.
   await expect(mealCount).toHaveAttribute('data-initial-index', '3');
-  await page.waitForTimeout(850);
+  await animationsSettled(page);
   // The page's two first-use hints, one tap each.
   for (const step of ['meal-count-hint', 'meal-count-update-hint']) {
     const copy = page.getByTestId(step);

@@ -2,7 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
 import { touchDrag } from './swipe';
-import { openAndSignIn, pageCameIn, principalPage } from './member';
+import { openAndSignIn, pageCameIn, principalPage, animationsSettled } from './member';
 
 const screens = 'test-results/screens';
 const photosPath = 'v1.0.5/evolucion/listarfotos';
@@ -78,12 +78,12 @@ test('a full history: the tab opens on the photos, a set opens its gallery, the 
   // The first visit of "Peso y grasa" offers the tour: the weights, then the fats.
   await segment(page, 'Peso y grasa').tap();
   await expect(weightStep(page).getByText('78.8Kg')).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/evolution_tour_weights.png` });
   await weightStep(page).tap();
   await expect(fatStep(page).getByText('28.5%')).toBeVisible();
   await expect(weightStep(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/evolution_tour_fats.png` });
   await fatStep(page).tap();
   await expect(tour(page)).toHaveCount(0);
@@ -104,7 +104,7 @@ test('a full history: the tab opens on the photos, a set opens its gallery, the 
   const fatArea = fats(page).getByRole('region', { name: 'Grasas' });
   await expect(fatArea.getByRole('img')).toHaveAccessibleName(`Gráfico de grasa corporal: ${fatDays[0].label} 31.0%, ${fatDays[1].label} 29.75%, ${fatDays[2].label} 28.5%`);
   await expect(fatArea.getByTestId('circle-rounded-border')).toHaveText('Actual28.5%');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/evolution_weights.png` });
 
   // Back on the photos and again on the weights: a new load, and the tour is not offered again.

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
+import { animationsSettled } from './member';
 import { touchDrag } from './swipe';
 
 const password = 'Velmora2025';
@@ -10,12 +11,12 @@ const screens = 'test-results/screens';
 
 async function signIn(page: Page, account: string): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
   await page.getByLabel('Usuario').fill(account);
   await page.getByLabel('Contraseña').fill(password);
   const home = page.waitForResponse((response) => response.url().endsWith('/usuario/inicio'));
   await page.getByRole('button', { name: 'ENTRAR' }).tap();
-  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 20_000 });
   // The home tab opens with the latest notice while the member has one unseen.
   const { data } = (await (await home).json()) as { data: { notificacion?: unknown } | null };
   if (data?.notificacion) {
@@ -24,7 +25,7 @@ async function signIn(page: Page, account: string): Promise<void> {
     await expect(notice).toHaveCount(0);
   }
   // The principal page fades in over 800 ms.
-  await page.waitForTimeout(850);
+  await animationsSettled(page);
 }
 
 async function openFoods(page: Page): Promise<void> {
@@ -55,7 +56,7 @@ async function openVideo(page: Page, name: string): Promise<void> {
   await expect(fullVideo(page)).toHaveCount(0);
   await videoList(page).getByRole('button', { name }).tap();
   await expect(fullVideo(page)).toBeVisible();
-  await expect(fullVideo(page).getByRole('button', { name: 'Pausar' })).toBeVisible({ timeout: 8000 });
+  await expect(fullVideo(page).getByRole('button', { name: 'Pausar' })).toBeVisible();
   await expect.poll(() => fullVideoElement(page).evaluate((v: HTMLVideoElement) => v.duration)).toBeGreaterThan(0);
 }
 
@@ -88,7 +89,7 @@ test('the evaluation wait shows its animation and texts; a pull reloads the day,
   await expect(animation.locator('svg')).toHaveCount(1);
   // 30 % of the screen width.
   expect((await animation.boundingBox())?.width).toBeCloseTo(117, 0);
-  await page.waitForTimeout(600);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/foods_waiting_no_macros.png` });
   expect(loads).toHaveLength(1);
 
@@ -125,13 +126,13 @@ test('a nutrition video watched to its end is reported with its id and the list 
   for (const [index, name] of ['Cómo contar tus macros', 'Arma tu plato en 3 pasos', 'Cómo pesar tus alimentos'].entries()) {
     await expect(cards.nth(index)).toHaveAccessibleName(name);
   }
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/foods_waiting_videos.png` });
 
   // Left before its end: the page stays and nothing is reported.
   await openVideo(page, 'Arma tu plato en 3 pasos');
   // The page slides in over 300 ms.
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/foods_waiting_full_video.png` });
   await fullVideo(page).getByRole('button', { name: 'Volver' }).tap();
   await expect(fullVideo(page)).toHaveCount(0);

@@ -165,7 +165,7 @@ test.describe('drawer menu', () => {
     await section.getByRole('button', { name: 'Salir falla' }).tap();
     await section.getByTestId('drawer-menu').getByRole('button', { name: 'Salir' }).tap();
     await expect(page.getByTestId('splash-page')).toBeVisible();
-    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1, { timeout: 3000 });
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'Galería de componentes' })).toHaveCount(0);
   });

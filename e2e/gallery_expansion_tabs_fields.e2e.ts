@@ -63,7 +63,7 @@ test('a tile open at first shows its children at once', async ({ page }) => {
   const tile = page.getByTestId('tile-open');
   await expect(tile.getByText('Arroz')).toBeVisible();
   await tile.getByText('Alimentos de la comida').tap();
-  await expect(tile.getByText('Arroz')).toHaveCount(0, { timeout: 1000 });
+  await expect(tile.getByText('Arroz')).toHaveCount(0);
 });
 
 test('the segmented header switches segments, and a second tap on one reports again', async ({ page }) => {

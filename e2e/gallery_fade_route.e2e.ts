@@ -57,7 +57,7 @@ test('the page beneath a pushed page stays mounted, hidden, and keeps its scroll
   expect(before).toBeGreaterThan(500);
   await open.tap();
   await expect(page.getByTestId('faded-page')).toBeVisible();
-  await expect(gallery).toHaveCSS('visibility', 'hidden', { timeout: 2000 });
+  await expect(gallery).toHaveCSS('visibility', 'hidden');
   await page.getByRole('button', { name: 'Volver' }).tap();
   await expect(page.getByTestId('faded-page')).toHaveCount(0);
   await expect(gallery).toHaveCSS('visibility', 'visible');

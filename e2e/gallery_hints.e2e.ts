@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { animationsSettled } from './member';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/gallery.html');
@@ -31,14 +32,14 @@ test('a two-step hint draws each copy over its anchor, steps on a tap and writes
   const overlay = page.getByTestId('instructions');
   await expect(overlay).toHaveCount(1);
   await expect(page.locator('[data-route-kind="dialog"] [data-testid="route-barrier"]')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)');
-  await page.waitForTimeout(250);
+  await animationsSettled(page);
   await expectSameBox(overlay.getByTestId('hint-copy'), page.getByTestId('hint-anchor-1'));
   await expect(overlay).toContainText('Aquí ves tus macros del día');
   await page.screenshot({ path: 'test-results/screens/hint-step-1.png' });
 
   await page.touchscreen.tap(200, 700);
   await expect(page.getByTestId('instructions').getByText('Toca aquí para agregar una comida')).toBeVisible();
-  await page.waitForTimeout(250);
+  await animationsSettled(page);
   await expectSameBox(page.getByTestId('instructions').getByTestId('hint-copy'), page.getByTestId('hint-anchor-2'));
   await expect(page.getByTestId('hint-flag')).toContainText('ViewGalleryHint: false');
   await page.screenshot({ path: 'test-results/screens/hint-step-2.png' });

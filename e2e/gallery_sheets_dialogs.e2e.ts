@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { animationsSettled } from './member';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/gallery.html');
@@ -22,7 +23,7 @@ test.describe('list sheet', () => {
     await expect(sheet(page)).toBeVisible();
     await expect(options.nth(5)).toHaveAttribute('aria-selected', 'true');
     await expect(options.nth(3)).toHaveAttribute('aria-selected', 'false');
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/list-sheet.png' });
     await sheet(page).getByText('Aceptar').tap();
     await expect(sheet(page)).toHaveCount(0);
@@ -44,13 +45,13 @@ test.describe('list sheet', () => {
     await expect(list).toBeVisible();
     expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
     const row = sheet(page).locator('[data-index="10"]');
-    await expect(row).toHaveAttribute('data-highlighted', 'true', { timeout: 3000 });
+    await expect(row).toHaveAttribute('data-highlighted', 'true');
     const [listBox, rowBox] = [await list.boundingBox(), await row.boundingBox()];
     if (!listBox || !rowBox) throw new Error('no boxes');
     // The list cannot scroll past its end, so the row stands in the middle or as near as the end allows.
     expect(rowBox.y + rowBox.height / 2).toBeGreaterThan(listBox.y + listBox.height / 2 - 2);
     expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(listBox.y + listBox.height + 1);
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/list-sheet-long.png' });
   });
 
@@ -59,7 +60,7 @@ test.describe('list sheet', () => {
       await openGallery(page);
       await page.getByRole('button', { name: 'Lista (índice 0)' }).tap();
       await expect(sheet(page)).toBeVisible();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       if (way === 'close button') await sheet(page).getByRole('button', { name: 'Cerrar' }).tap();
       if (way === 'barrier') await page.touchscreen.tap(200, 60);
       if (way === 'back') await page.keyboard.press('Escape');
@@ -79,7 +80,7 @@ test.describe('list sheet', () => {
   test('a finger pulling the sheet down closes it', async ({ page }) => {
     await openGallery(page);
     await page.getByRole('button', { name: 'Lista (índice 0)' }).tap();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     const title = await sheet(page).getByText('Seleccione una categoría').boundingBox();
     if (!title) throw new Error('no title');
     const cdp = await page.context().newCDPSession(page);
@@ -96,7 +97,7 @@ test.describe('list sheet', () => {
   test('a short drag springs back and keeps the sheet open', async ({ page }) => {
     await openGallery(page);
     await page.getByRole('button', { name: 'Lista (índice 0)' }).tap();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     const title = await sheet(page).getByText('Seleccione una categoría').boundingBox();
     if (!title) throw new Error('no title');
     await page.mouse.move(title.x + 20, title.y + 5);
@@ -116,7 +117,7 @@ test('the custom sheet shows its children, which carry their own actions', async
   await expect(sheet(page).getByText('Editar paso')).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Guardar paso' }).tap();
   await expect(sheetResult(page)).toHaveText('acción del hijo');
-  await page.waitForTimeout(350);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/custom-sheet.png' });
   await sheet(page).getByRole('button', { name: 'Cerrar' }).tap();
   await expect(sheetResult(page)).toHaveText('acción del hijo · cerrada');
@@ -126,7 +127,7 @@ test('the image-source sheet gives the chosen source, or none when dismissed', a
   await openGallery(page);
   await page.getByRole('button', { name: 'Cámara o galería' }).tap();
   await expect(page.getByTestId('image-source-sheet')).toBeVisible();
-  await page.waitForTimeout(350);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/modal-bottom-image-source.png' });
   await page.getByTestId('image-source-sheet').getByText('Galería').tap();
   await expect(sheetResult(page)).toHaveText('fuente TypeSource.gallery');
@@ -134,7 +135,7 @@ test('the image-source sheet gives the chosen source, or none when dismissed', a
 
   await page.getByRole('button', { name: 'Cámara o galería' }).tap();
   await expect(page.getByTestId('image-source-sheet')).toBeVisible();
-  await page.waitForTimeout(350);
+  await animationsSettled(page);
   // One button per row, the round icon a part of it: a tap on the icon is the row's tap.
   await expect(page.getByTestId('image-source-sheet').getByRole('button')).toHaveText(['Cámara', 'Galería']);
   await expect(page.getByTestId('image-source-sheet').locator('button button')).toHaveCount(0);
@@ -155,7 +156,7 @@ test.describe('dialogs', () => {
     const dialog = page.getByTestId('base-option-dialog');
     await expect(dialog).toContainText('¿Deseas eliminar este alimento?');
     await expect(dialog.getByRole('button')).toHaveText(['No', 'Sí']);
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/option-dialog.png' });
     await dialog.getByRole('button', { name: 'Sí' }).tap();
     await expect(dialog).toHaveCount(0);
@@ -176,7 +177,7 @@ test.describe('dialogs', () => {
     await expect(dialog.locator('img, script')).toHaveCount(0);
     await expect(dialog.locator('a')).not.toHaveAttribute('href', /.*/);
     expect(await page.evaluate(() => (window as unknown as { __hacked?: boolean }).__hacked)).toBeUndefined();
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/option-dialog-html.png' });
     await dialog.getByRole('button', { name: 'Descartar' }).tap();
     await expect(dialogResult(page)).toHaveText('no · cerrado');
@@ -189,7 +190,7 @@ test.describe('dialogs', () => {
     const rows = dialog.getByRole('option');
     await expect(rows.nth(1)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.867)');
     await expect(rows.nth(1)).toHaveCSS('color', 'rgb(255, 152, 0)');
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/dialog-with-list.png' });
     await rows.nth(2).tap();
     await expect(dialog).toHaveCount(0);
@@ -206,7 +207,7 @@ test.describe('dialogs', () => {
     const modal = page.getByTestId('image-modal');
     await expect(modal.locator('img')).toBeVisible();
     await expect(modal.getByRole('button', { name: 'Cerrar' })).toBeVisible();
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/image-modal.png' });
     await page.keyboard.press('Escape');
     await page.goBack().catch(() => undefined);

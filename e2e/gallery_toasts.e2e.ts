@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { animationsSettled } from './member';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/gallery.html');
@@ -24,7 +25,7 @@ for (const kind of kinds) {
     expect(box?.height).toBeCloseTo(105, 0);
     expect(box?.width).toBeCloseTo(390, 0);
     expect(box?.y).toBeLessThan(5);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: `test-results/screens/toast-${kind.button.replace(/\s+/g, '-')}.png` });
   });
 }
@@ -69,7 +70,7 @@ for (const direction of [
     const toast = page.getByTestId('toast');
     await expect(toast).toBeVisible();
     // Let the band finish sliding in before the finger lands on it.
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     const box = await toast.boundingBox();
     if (!box) throw new Error('no toast box');
     const x = box.x + box.width / 2;
@@ -80,7 +81,7 @@ for (const direction of [
       await page.mouse.move(x + (direction.dx * step) / 10, y + (direction.dy * step) / 10);
     }
     await page.mouse.up();
-    await expect(toast).toHaveCount(0, { timeout: 2000 });
+    await expect(toast).toHaveCount(0);
   });
 }
 
@@ -105,6 +106,6 @@ test('the loading dialog ignores the back action and taps on its barrier until d
   await expect(dialog).toBeVisible();
   // The gallery's page beneath cannot be tapped while the dialog is up.
   await expect(page.getByRole('button', { name: 'Aviso normal' })).not.toBeInViewport({ ratio: 1 }).catch(() => undefined);
-  await expect(dialog).toHaveCount(0, { timeout: 5000 });
+  await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Galería de componentes' })).toBeVisible();
 });

@@ -16,7 +16,7 @@ test('the local WebM starts by itself, mutes, pauses with the logo and shows its
   await openVideo(page);
   const container = page.getByTestId('container-video');
   await expect(container.getByRole('button', { name: 'Pausar' })).toBeVisible();
-  await expect.poll(async () => (await state(page)).time, { timeout: 5000 }).toBeGreaterThan(0.3);
+  await expect.poll(async () => (await state(page)).time).toBeGreaterThan(0.3);
   expect((await state(page)).paused).toBe(false);
   await expect(page.getByTestId('video-logo')).toHaveCount(0);
   await expect(page.getByTestId('video-events')).toContainText('listo · reproduce');

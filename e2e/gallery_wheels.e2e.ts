@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { animationsSettled } from './member';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/gallery.html');
@@ -21,8 +22,8 @@ async function shown(target: Locator): Promise<string | null> {
 
 /** The wheel shows the text in its band and holds it as its choice. */
 async function expectShown(target: Locator, text: string): Promise<void> {
-  await expect(target).toHaveAttribute('data-selected-label', text, { timeout: 4000 });
-  await expect.poll(() => shown(target), { timeout: 4000 }).toBe(text);
+  await expect(target).toHaveAttribute('data-selected-label', text);
+  await expect.poll(() => shown(target)).toBe(text);
 }
 
 async function press(target: Locator, key: string, times = 1): Promise<void> {
@@ -36,7 +37,7 @@ async function press(target: Locator, key: string, times = 1): Promise<void> {
 async function open(page: Page, button: string): Promise<void> {
   await page.getByRole('button', { name: button }).tap();
   await expect(popup(page)).toBeVisible();
-  await page.waitForTimeout(350);
+  await animationsSettled(page);
 }
 
 async function accept(page: Page): Promise<void> {

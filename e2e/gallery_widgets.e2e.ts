@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { animationsSettled } from './member';
 import { touchDrag } from './swipe';
 
 async function openSection(page: Page, title: string): Promise<Locator> {
@@ -190,7 +191,7 @@ test.describe('pull to refresh', () => {
       await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: body.y + 100 }] });
       await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await expect(count).toHaveText('Recargas: 1');
-      await expect(page.getByTestId('refresh-indicator').first()).toBeHidden({ timeout: 4000 });
+      await expect(page.getByTestId('refresh-indicator').first()).toBeHidden();
       await page.waitForTimeout(300);
       await expect(count).toHaveText('Recargas: 1');
     });
@@ -221,7 +222,7 @@ test.describe('photos', () => {
     await open.tap();
     const sheet = page.getByTestId('image-source-sheet');
     await expect(sheet.getByRole('button')).toHaveText(['Cámara', 'Galería']);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/image-source-sheet.png' });
     await sheet.getByRole('button', { name: 'Cámara' }).tap();
     await expect(section.getByTestId('image-source')).toHaveText('Origen: TypeSource.camera');
@@ -232,7 +233,7 @@ test.describe('photos', () => {
     await expect(sheet).toHaveCount(0);
     await open.tap();
     await expect(page.getByTestId('image-source-sheet')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.touchscreen.tap(195, 100);
     await expect(page.getByTestId('image-source-sheet')).toHaveCount(0);
     await expect(section.getByTestId('image-source')).toHaveText('Origen: ninguno');
@@ -247,12 +248,12 @@ test.describe('photos', () => {
     const counter = await screen.getByTestId('zoom-image-counter').boundingBox();
     expect(counter?.x).toBeCloseTo(20, 0);
     expect(counter?.y).toBeCloseTo(60, 0);
-    await page.waitForTimeout(900);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/gallery-1-of-2.png' });
     const client = await page.context().newCDPSession(page);
     await touchDrag(client, { x: 320, y: 420 }, { x: 40, y: 420 });
     await expect(screen.getByTestId('zoom-image-counter')).toHaveText('2 de 2');
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/gallery-2-of-2.png' });
     // The last photo only bounces.
     await touchDrag(client, { x: 320, y: 420 }, { x: 40, y: 420 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { forceFault } from './control';
-import { openAndSignIn, principalPage } from './member';
+import { openAndSignIn, principalPage, animationsSettled } from './member';
 import { expect, test } from './fixtures';
 
 // A fresh device: no tour has been seen.
@@ -28,7 +28,7 @@ async function expectOver(copy: Locator, part: Locator, { height = true } = {}):
 /** A screenshot once the step that closed has faded out. */
 async function settledShot(page: Page, name: string): Promise<void> {
   await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(1);
-  await page.waitForTimeout(200);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/${name}.png` });
 }
 
@@ -258,7 +258,7 @@ test.describe('after the tours were seen', () => {
       await expect(page.getByTestId('image-source-sheet')).toHaveCount(0);
     }
     await photos.getByRole('button', { name: 'Aceptar' }).tap();
-    await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 20_000 });
     expect(await homeTour(page, { greeting: 'Bienvenida, Sofía' })).toContain('feedings');
     await openFoods(page);
     await dayViewTour(page, { backOnSecond: true });

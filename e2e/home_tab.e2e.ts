@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { CDPSession, Page, Request } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
+import { animationsSettled } from './member';
 
 const password = 'Velmora2025';
 const homePath = 'v1.0.5/usuario/inicio';
@@ -30,13 +31,13 @@ async function nextHome(page: Page, action: () => Promise<void>): Promise<{ requ
 /** Signs the member in; answers the first home call and its home data. */
 async function signIn(page: Page, account: string): Promise<{ request: Request; home: HomeReply }> {
   await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
   await page.getByLabel('Usuario').fill(account);
   await page.getByLabel('Contraseña').fill(password);
   const first = await nextHome(page, () => page.getByRole('button', { name: 'ENTRAR' }).tap());
-  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 20_000 });
   // The principal page fades in over 800 ms.
-  await page.waitForTimeout(850);
+  await animationsSettled(page);
   return first;
 }
 
@@ -89,14 +90,14 @@ test('the home shows the targets, the objective, the pie with the energy, the fe
   // No dialog for a current version and no notice for the home.
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.getByTestId('tab-home-scroll').evaluate((scroll) => scroll.scrollTo(0, 0));
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/home_targets.png` });
 
   await cards.nth(home.alimentacion.findIndex((item) => item.tipo === 'V')).tap();
   const video = page.getByTestId('page-full-video');
   await expect(video).toBeVisible();
   await expect(video.locator('video')).toHaveCount(1);
-  await page.waitForTimeout(800);
+  await animationsSettled(page);
   const turned = await page.evaluate(() => screen.orientation.type);
   await page.screenshot({ path: `${screens}/home_video_full_screen.png` });
   // Landscape where the platform allows it; a browser may refuse the lock and stay as it is.
@@ -191,7 +192,7 @@ test('a member without targets is greeted, waits for them with the questionnaire
   await expect(page.getByRole('button', { name: '¿Quieres modificar tus datos del cuestionario?' })).toBeVisible();
   await expect(page.getByTestId('videos-feeding')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'MasterClass' })).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/home_no_targets.png` });
 
   // A slow reply shows only the loader, which ends with the reply.
@@ -200,7 +201,7 @@ test('a member without targets is greeted, waits for them with the questionnaire
   await page.getByRole('tab', { name: 'Inicio' }).tap();
   await expect(homeTab(page).getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
   await expect(homeTab(page).getByRole('heading', { level: 1 })).toHaveCount(0);
-  await expect(homeTab(page).getByRole('heading', { level: 1 })).toBeVisible({ timeout: 5000 });
+  await expect(homeTab(page).getByRole('heading', { level: 1 })).toBeVisible();
 
   await forceFault(request, { path: homePath, httpStatus: 500, mensaje: 'Error interno del servidor', match });
   await reopenHome(page);

@@ -7,16 +7,19 @@ export const kDemoPassword = 'Velmora2025';
 export interface LoginPageOptions {
   /** Also checks that the splash shows first, as on a fresh start. */
   readonly throughSplash?: boolean;
-  /** How long the login page may take to show: the splash alone waits 2 seconds. */
+  /**
+   * How long the login page may take to show: the splash alone waits 2 seconds, and the development server
+   * compiles the app for the first pages of a run, which on a busy machine takes several seconds more.
+   */
   readonly timeout?: number;
 }
 
 /** Opens the app and waits for its login page, with the splash gone. */
-export async function loginPage(page: Page, { throughSplash = false, timeout = 8000 }: LoginPageOptions = {}): Promise<void> {
+export async function loginPage(page: Page, { throughSplash = false, timeout = 20_000 }: LoginPageOptions = {}): Promise<void> {
   await page.goto('/');
   if (throughSplash) await expect(page.getByTestId('splash-page')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout });
-  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 3000 });
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
 }
 
 /** Fills the login form of the page on screen and taps "ENTRAR". */
@@ -40,7 +43,17 @@ export async function pageCameIn(page: Page, testId: string): Promise<void> {
 
 /** Waits for the principal page with its tab bar, faded in. */
 export async function principalPage(page: Page): Promise<void> {
-  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('tabs-bottom')).toBeVisible();
   await pageCameIn(page, 'principal-page');
+}
+
+/**
+ * Waits until every animation that ends has ended: pages faded or slid in, sheets and dialogs standing, bands
+ * in place. Spinners and other endless loops do not count.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
-import { openAndSignIn, principalPage } from './member';
+import { openAndSignIn, principalPage, animationsSettled } from './member';
 
 // Each test has its own member (1131 to 1134), whose plan it changes.
 const screens = 'test-results/screens';
@@ -50,7 +50,7 @@ async function setWheel(wheel: Locator, text: string): Promise<void> {
   if ((await wheel.getAttribute('data-selected-label')) === text) return;
   await wheel.locator('[data-rwp]').focus();
   await wheel.page().keyboard.type(text);
-  await expect(wheel).toHaveAttribute('data-selected-label', text, { timeout: 4000 });
+  await expect(wheel).toHaveAttribute('data-selected-label', text);
 }
 
 test('the calendar marks the planned days within 80 days either side, and a tapped day moves the tab', async ({ page, request }) => {
@@ -121,7 +121,7 @@ test('a meal is replicated onto another day’s slot and the tab moves there; a 
   await replicate.getByRole('button', { name: `Fecha ${today}` }).tap();
   const sheet = page.getByTestId('wheel-sheet');
   await expect(sheet).toContainText('Seleccione una fecha');
-  await page.waitForTimeout(350);
+  await animationsSettled(page);
   const [day, month, year] = tomorrow.split('/');
   await setWheel(sheet.getByRole('listbox', { name: 'Año', exact: true }), year);
   await setWheel(sheet.getByRole('listbox', { name: 'Mes', exact: true }), month);

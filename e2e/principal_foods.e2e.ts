@@ -131,7 +131,7 @@ test('the foods tab shows the planned day, steps day by day, and never shows a r
   await slowReply;
   await expect(loader(page)).toBeVisible();
   await expect(dayView(page)).toHaveCount(0);
-  await expect(foodsCase(page, 'Lucía empecemos a registrar tus comidas el día de hoy')).toBeVisible({ timeout: 8000 });
+  await expect(foodsCase(page, 'Lucía empecemos a registrar tus comidas el día de hoy')).toBeVisible();
   await expect(dayView(page)).toHaveCount(0);
   // Tomorrow's reply came 2.5 seconds before the one shown now: had it been shown, it would have been seen.
   expect(dayViewsShown, 'day views shown after the taps').toBe(0);
@@ -157,7 +157,7 @@ test('a failed day load shows the server-error view whose retry reloads, and an 
   await openFoods(page);
   await expect(loader(page)).toBeVisible();
   // A member whose targets are still being set waits for them.
-  await expect(foodsCase(page, 'En evaluación')).toBeVisible({ timeout: 5000 });
+  await expect(foodsCase(page, 'En evaluación')).toBeVisible();
   await page.screenshot({ path: `${screens}/foods_no_macros.png` });
 
   await forceFault(request, { path: dayPath, httpStatus: 500, mensaje: 'Error interno del servidor', match });

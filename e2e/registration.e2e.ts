@@ -2,14 +2,14 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { browserBack } from './back_action';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
-import { openAndSignIn } from './member';
+import { openAndSignIn, animationsSettled } from './member';
 
 const nbsp = '\u00A0';
 const fixtures = ['test/fixtures/photo_front.jpg', 'test/fixtures/photo_profile.jpg', 'test/fixtures/photo_back.jpg'];
 
 async function screenshot(page: Page, name: string): Promise<void> {
   // Pages fade in over 800 ms.
-  await page.waitForTimeout(900);
+  await animationsSettled(page);
   await page.screenshot({ path: `${process.env.E2E_SCREENS_DIR ?? 'test-results/screens'}/${name}.png` });
 }
 
@@ -25,7 +25,7 @@ const sheet = (page: Page) => page.getByTestId('wheel-sheet');
 async function turn(wheel: Locator, label: string): Promise<void> {
   await wheel.locator('[data-rwp]').focus();
   await wheel.page().keyboard.type(label, { delay: 60 });
-  await expect(wheel).toHaveAttribute('data-selected-label', label, { timeout: 6000 });
+  await expect(wheel).toHaveAttribute('data-selected-label', label);
 }
 
 /** Opens a wheel sheet with a tap, sets each named wheel and accepts. */
@@ -33,7 +33,7 @@ async function pick(page: Page, opener: Locator, wheels: Record<string, string>)
   await opener.tap();
   await expect(sheet(page)).toBeVisible();
   // The sheet slides in over 250 ms; the wheels measure themselves once it stands.
-  await page.waitForTimeout(350);
+  await animationsSettled(page);
   for (const [name, label] of Object.entries(wheels)) await turn(sheet(page).getByRole('listbox', { name, exact: true }), label);
   await sheet(page).getByRole('button', { name: 'Aceptar' }).tap();
   await expect(sheet(page)).toHaveCount(0);
@@ -215,7 +215,7 @@ test('a new member goes from login through both forms, the goal video and the ph
   for (const photo of Fotos) expect(Buffer.from(photo, 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   expect(await (await accepted).json()).toMatchObject({ status: 200 });
 
-  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 20_000 });
   // Only the data-loading page and the principal page are left: no way back into the onboarding.
   await expect(page.locator('[data-route-kind="page"]')).toHaveCount(2);
   await expect(page.getByTestId('form-upload-imgs')).toHaveCount(0);
@@ -303,13 +303,13 @@ test('the back action on each questionnaire step keeps the member in the app, on
   // The questions step goes back to the first one; coming again shows what was typed.
   await page.getByRole('button', { name: 'Siguiente' }).tap();
   const questions = page.getByTestId('form-questions-page');
-  await expect(questions).toBeInViewport({ timeout: 5000 });
+  await expect(questions).toBeInViewport();
   await questions.getByRole('button', { name: 'Kg.' }).tap();
   await field(page, 'input-weight').fill('72.5');
   await page.keyboard.press('Escape');
   await personalDataKept();
   await page.getByRole('button', { name: 'Siguiente' }).tap();
-  await expect(questions).toBeInViewport({ timeout: 5000 });
+  await expect(questions).toBeInViewport();
   await expect(field(page, 'input-weight')).toHaveValue('72.5');
   await browserBack(page);
   await personalDataKept();
@@ -334,7 +334,7 @@ test('a goal video that does not load shows the general error and a retry; after
   await video.getByRole('button', { name: 'Reintentar' }).tap();
   await expect(video.getByRole('button', { name: 'Pausar' })).toBeVisible({ timeout: 10_000 });
   await expect(video.getByText('Hubo un error inténtalo más tarde')).toHaveCount(0);
-  await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 5000 }).toBeGreaterThan(0.2);
+  await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
   // The back action leaves the page, and the video, as they are.
   await browserBack(page);
   await page.keyboard.press('Escape');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
+import { animationsSettled } from './member';
 
 const password = 'Velmora2025';
 const kGeneralError = 'Hubo un error inténtalo más tarde';
@@ -17,13 +18,13 @@ const rooms = {
 
 async function signIn(page: Page, account: string): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
   await page.getByLabel('Usuario').fill(account);
   await page.getByLabel('Contraseña').fill(password);
   await page.getByRole('button', { name: 'ENTRAR' }).tap();
-  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 20_000 });
   // The principal page fades in over 800 ms.
-  await page.waitForTimeout(850);
+  await animationsSettled(page);
 }
 
 /** Opens the rooms from the side menu (which stays open under the pages it opens) once the room list was asked for. */
@@ -36,7 +37,7 @@ async function openRooms(page: Page): Promise<void> {
   await listed;
   await expect(page.getByTestId('room-tab')).toBeVisible();
   // The screen fades in over 800 ms.
-  await page.waitForTimeout(850);
+  await animationsSettled(page);
 }
 
 const roomCard = (page: Page, title: string) => page.getByRole('list', { name: 'Salas' }).getByRole('listitem').filter({ hasText: title });
@@ -78,7 +79,7 @@ test('rooms: each card offers its action; a reminder is asked for with its dialo
   await expect(dialog).toContainText('Listo Sofía, ¡Te esperamos!');
   await expect(dialog).toContainText('Tu asistencia queda confirmada.');
   // The dialog fades in over 150 ms.
-  await page.waitForTimeout(200);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('rooms_enrolled_dialog.png') });
   await andRefetch(page, () => dialog.getByRole('button', { name: 'Ok' }).tap());
   await expect(dialog).toHaveCount(0);
@@ -144,7 +145,7 @@ test('weekly challenge: opened by the latest notice, a failed load retried, then
   await loaded;
   const screen = page.getByTestId('challenges-tab');
   await expect(screen).toBeVisible();
-  await page.waitForTimeout(850);
+  await animationsSettled(page);
   await expect(screen.getByTestId('app-bar-title')).toHaveText('Retos');
   await expect(screen.getByTestId('case-error-server')).toContainText(kGeneralError);
   await screen.getByRole('button', { name: 'Intentar de nuevo' }).tap();
@@ -163,7 +164,7 @@ test('weekly challenge: opened by the latest notice, a failed load retried, then
   await expect(question).toContainText('¿Cumpliste con el reto?');
   await expect(done).not.toBeChecked();
   // The dialog fades in over 150 ms.
-  await page.waitForTimeout(200);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('challenge_question.png') });
   await question.getByRole('button', { name: 'No' }).tap();
   await expect(question).toHaveCount(0);

@@ -3,12 +3,12 @@ import { browserBack } from './back_action';
 import { catalogueRows } from './catalogue_rows';
 import { forceFault as force } from './control';
 import { expect, test } from './fixtures';
-import { loginPage as openLoginPage, principalPage, signIn } from './member';
+import { loginPage as openLoginPage, principalPage, signIn, animationsSettled } from './member';
 
 const kNoMacroPlan = 'Para poder acceder a Velmora debes tener una cuenta asociada a esta, tu cuenta es para Asesoría Velmora';
 
-/** Every test here starts fresh: the splash first, then the login page within its 2-second wait and the fade. */
-const loginPage = (page: Page): Promise<void> => openLoginPage(page, { throughSplash: true, timeout: 5000 });
+/** Every test here starts fresh: the splash first, then the login page after its 2-second wait and the fade. */
+const loginPage = (page: Page): Promise<void> => openLoginPage(page, { throughSplash: true });
 
 async function toastText(page: Page, text: string): Promise<void> {
   const toast = page.getByTestId('toast');
@@ -19,25 +19,25 @@ async function toastText(page: Page, text: string): Promise<void> {
 test('a fresh start goes from the splash to the login page', async ({ page }) => {
   await loginPage(page);
   await expect(page.getByText('Si eres miembro ingresa aquí')).toBeVisible();
-  await page.waitForTimeout(900);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/login.png' });
 });
 
 test('a complete member signs in, reaches the principal page and is recognised again after a reload', async ({ page }) => {
   await loginPage(page);
   await signIn(page, 'completo@velmora.test');
-  await expect(page.getByTestId('load-data-page')).toBeAttached({ timeout: 8000 });
+  await expect(page.getByTestId('load-data-page')).toBeAttached({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/screens/load_data.png' });
   await principalPage(page);
   await expect(page.getByRole('tab')).toHaveText(['Inicio', 'Mi Evolución', 'Mis Comidas', 'Bono']);
-  await page.waitForTimeout(900);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/principal.png' });
 
   await page.getByRole('tab', { name: 'Mis Comidas' }).tap();
   await expect(page.getByTestId('app-bar-title')).toHaveText('Mis Comidas');
   await page.getByTestId('app-bar-drawer').tap();
   await expect(page.getByText('Hola Lucía')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/screens/principal_drawer.png' });
   await page.getByTestId('drawer-barrier').tap();
 
@@ -49,7 +49,7 @@ test('a complete member signs in, reaches the principal page and is recognised a
   await page.reload();
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await principalPage(page);
-  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 3000 });
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('load-data-page')).toHaveCount(0);
 });
@@ -157,7 +157,7 @@ test('a failed catalogue download at start-up opens the login page and keeps the
   await force(request, { path: 'v1.0.5/usuario/listarBase', httpStatus: 500, mensaje: 'Error interno', match: { UsuarioID: 1006 } });
   const again = await context.newPage();
   await again.goto('/');
-  await expect(again.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect(again.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
   await expect(again.getByTestId('principal-page')).toHaveCount(0);
   await toastText(again, 'Hubo un error inténtalo más tarde');
   await again.close();

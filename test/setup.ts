@@ -1,4 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
+
+// findBy and waitFor give up after 1 s by default, which a busy machine can take for a render.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks a few browser APIs the UI pieces call.
 if (typeof window !== 'undefined') {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../dev-backend/app';
+import { describe, expect, it } from 'vitest';
+import { sharedStandIn } from '../../../../test/fixtures/shared_stand_in';
 import { forceFault, signInWorld } from '../../../../test/fixtures/sign_in_registry';
 import { LoginUseCase } from '@/app_core/domain/use_cases/login_use_case';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
@@ -8,11 +8,7 @@ import { TypeProviderMessage } from '@/app_presentation/core/utils/provider/mess
 import { validateRecoveryEmail } from './forgot_pass_page';
 import { ForgotPassBloc } from './forgot_pass_bloc';
 
-let backend: RunningBackend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, databaseFile: ':memory:' });
-});
-afterAll(() => backend.close());
+const backend = sharedStandIn();
 
 const blocOver = (http?: FetchHttpClient) => new ForgotPassBloc(signInWorld(backend, { http }).registry.read(LoginUseCase));
 

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../dev-backend/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoPasswords } from '../../../../dev-backend/seed/demo_passwords';
+import { sharedStandIn } from '../../../../test/fixtures/shared_stand_in';
 import { forceFault, forgetDeviceData, signInWorld, type SignInWorld } from '../../../../test/fixtures/sign_in_registry';
 import { kNoMacroPlanMessage } from '@/app_core/data/data_sources/remote/api_rest_data_source';
 import { GetBaseUseCase } from '@/app_core/domain/use_cases/get_base_use_case';
@@ -13,11 +13,7 @@ import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { TypeProviderMessage } from '@/app_presentation/core/utils/provider/message';
 import { LoginBloc } from './login_bloc';
 
-let backend: RunningBackend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, databaseFile: ':memory:' });
-});
-afterAll(() => backend.close());
+const backend = sharedStandIn();
 beforeEach(forgetDeviceData);
 
 /** The bloc over the stand-in; the sent login bodies are kept to check what the device sent. */

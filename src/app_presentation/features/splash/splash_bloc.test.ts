@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../dev-backend/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPasswords } from '../../../../dev-backend/seed/demo_passwords';
+import { sharedStandIn } from '../../../../test/fixtures/shared_stand_in';
 import { forceFault, forgetDeviceData, signInWorld, type SignInWorld } from '../../../../test/fixtures/sign_in_registry';
 import { SqliteDataSource } from '@/app_core/data/data_sources/local/sqlite_data_source';
 import type { User } from '@/app_core/domain/entities/user';
@@ -17,11 +17,8 @@ import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { LoginBloc } from '../login/login_bloc';
 import { SplashBloc } from './splash_bloc';
 
-let backend: RunningBackend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, databaseFile: ':memory:' });
-});
-afterAll(() => backend.close());
+// Its faults are matched to videos@velmora.test, whose catalogue download no other file of the shared stand-in forces.
+const backend = sharedStandIn();
 beforeEach(forgetDeviceData);
 
 function splashBloc(world: SignInWorld): SplashBloc {
@@ -74,7 +71,7 @@ describe('SplashBloc.hasSession', () => {
 
   it('answers false when the download fails, keeping the member and the previous catalogue whole', async () => {
     const world = signInWorld(backend);
-    const user = await storedSession(world, 'inactivo@velmora.test');
+    const user = await storedSession(world, 'videos@velmora.test');
     expect(await splashBloc(world).hasSession()).toBe(true);
     const before = await alimentCount(world);
 
@@ -89,7 +86,7 @@ describe('SplashBloc.hasSession', () => {
   // The login page that opens then reads no member, and its sign-in starts by clearing the kept one.
   it('leaves the member kept after a failed refresh to the login page, whose next sign-in clears it even when refused', async () => {
     const world = signInWorld(backend);
-    const user = await storedSession(world, 'inactivo@velmora.test');
+    const user = await storedSession(world, 'videos@velmora.test');
     await forceFault(backend, { path: 'v1.0.5/usuario/listarBase', httpStatus: 500, match: { UsuarioID: user.usuarioID } });
     expect(await splashBloc(world).hasSession()).toBe(false);
     expect(world.auth.user.value?.usuarioID).toBe(user.usuarioID);
