@@ -249,6 +249,8 @@ export const demoMembers: readonly DemoMember[] = [
   { ...complete, usuarioID: 1144, cuenta: 'mensajes.peso@velmora.test', nombres: 'Diego', apellidos: 'Arce Molina', sexo: true, peso: 78 },
   { ...complete, usuarioID: 1145, cuenta: 'mensajes.objetivo@velmora.test', nombres: 'Paula', apellidos: 'Ibarra León' },
   { ...complete, usuarioID: 1146, cuenta: 'mensajes.aviso@velmora.test', nombres: 'Iván', apellidos: 'Zegarra Paz', sexo: true },
+  // The failure texts' member: the rooms, the challenge and the weight correction, each with its faults forced.
+  { ...complete, usuarioID: 1147, cuenta: 'mensajes.textos@velmora.test', nombres: 'Marco', apellidos: 'Salinas Rey', sexo: true, peso: 74 },
   // The home tab's members, one per end-to-end test: the questionnaire card, the dialogs' notices, no targets yet.
   {
     ...complete,

@@ -50,6 +50,7 @@ export const demoPasswordHashes: Readonly<Record<string, PasswordHash>> = {
   'mensajes.peso@velmora.test': { salt: '71315ce9c5c5e723144c0821605c80f8', hash: 'ec903958825669e70d7b74c0954b11fca146617d3e3ab8ecdd757d0459192bcd' },
   'mensajes.objetivo@velmora.test': { salt: '3fc42b9362d9e7e9b596681fc25420a2', hash: 'b5c1624a2409429c131cf6a695b9350527db20f0a2a5d855549dbd5553367f75' },
   'mensajes.aviso@velmora.test': { salt: 'aea500e508d5ee0118f39490b5351fc5', hash: 'f90f3806543c39139121ea65618aada4d72d12c1932c09b024f832a874b2ea00' },
+  'mensajes.textos@velmora.test': { salt: '9ba06488c004871bcd25ad183e5cbec6', hash: '420b3e7c75cc71dddaf5d9d15fdf054cfe6ae433e3807fc27fbac6692b180798' },
   'inicio@velmora.test': { salt: '4f20fc48c8522a02d5c2ad118c2a7b61', hash: '12189119b3cb565bba127bd8d2ae85572c455849399e71e693c7eb6f0c82ea91' },
   'inicio.avisos@velmora.test': { salt: '0048758e61212477f70585cca833316d', hash: '19827c250f1e5046bf0e08ebd6981e4f677bf23a071d22f5efec60fbea95fd54' },
   'inicio.evaluacion@velmora.test': { salt: '8909b7963e8cdaa636d990e9b5b7f047', hash: 'bec1ddef3cab53d00d3af7aa2801464b638136b315ae454be369edf06157f22b' },

@@ -57,6 +57,7 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'mensajes.peso@velmora.test': 'Velmora2025',
   'mensajes.objetivo@velmora.test': 'Velmora2025',
   'mensajes.aviso@velmora.test': 'Velmora2025',
+  'mensajes.textos@velmora.test': 'Velmora2025',
   'inicio@velmora.test': 'Velmora2025',
   'inicio.avisos@velmora.test': 'Velmora2025',
   'inicio.evaluacion@velmora.test': 'Velmora2025',

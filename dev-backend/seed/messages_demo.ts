@@ -6,9 +6,9 @@ import { demoFullInbox, type DemoMessage } from './coaching_demo';
 /**
  * The inbox's members, one per end-to-end test: 1141 holds a message of every kind, 1142 none, 1143 two for
  * the failures, 1144 the weight correction among others, 1145 the objective change, 1146 the objective change
- * as the home's dialog.
+ * as the home's dialog, 1147 the weight correction and the challenge for the failure texts.
  */
-export const kMessagesMembers = [1141, 1142, 1143, 1144, 1145, 1146] as const;
+export const kMessagesMembers = [1141, 1142, 1143, 1144, 1145, 1146, 1147] as const;
 
 /** Members whose inbox starts empty: they get no welcome either. */
 export const kEmptyInboxMembers: ReadonlySet<number> = new Set([1142]);
@@ -33,6 +33,8 @@ const weight: DemoMessage = {
   dia: -1,
 };
 
+const challenge: DemoMessage = { titulo: 'Nuevo reto semanal', mensaje: 'Conoce el #retovelmora de esta semana.', tipo: 'S', pantalla: 'retos', visto: false, dia: -2 };
+
 const seenTip: DemoMessage = { titulo: 'Tu plan de comidas está listo', mensaje: 'Ya puedes planificar tu semana.', tipo: 'M', visto: true, dia: -3 };
 
 /** Writes the members' targets (so they reach the principal page) and their messages. */
@@ -50,4 +52,6 @@ export function seedMessages(db: Database, addMessage: (usuarioID: number, messa
   addMessage(1144, weight, 1);
   addMessage(1145, objective, 0);
   addMessage(1146, { ...objective, emergente: true }, 0);
+  addMessage(1147, weight, 0);
+  addMessage(1147, challenge, 1);
 }

@@ -1,3 +1,6 @@
+import { AppException } from './app_exception';
+import { Failure } from './failure';
+
 /** The texts the member reads when something went wrong. */
 export const kGeneralError = 'Hubo un error inténtalo más tarde';
 
@@ -6,24 +9,16 @@ export const kBonusEmptyError = 'Ocurrió un error con el servidor intentelo má
 
 const unreadableTexts = new Set(['null', 'undefined', '[object Object]']);
 
-function hasOwnTextForm(value: object): boolean {
-  return typeof value.toString === 'function' && value.toString !== Object.prototype.toString;
-}
-
 /**
- * The text form of a caught error, fit to show to the member: an error that prints as nothing,
- * as "null", "undefined" or "[object Object]", or as its bare class name gives the general text.
+ * The text of a caught error fit to show to the member: a text as it is, a refusal's or fault's message
+ * after a blank (as its text form shows it, without the details, which are for the log). Anything else,
+ * or a text that reads as nothing, "null" or "undefined", gives the general text: what a parser, the
+ * network or a time-out says is a developer's English.
  */
 export function readableErrorText(error: unknown): string {
   let text = '';
-  try {
-    if (typeof error === 'string') text = error;
-    else if (error instanceof Error) text = error.message.trim() === '' ? '' : String(error);
-    else if (typeof error === 'object' && error !== null && hasOwnTextForm(error)) text = String(error);
-  } catch {
-    // An error whose text form itself throws is as unreadable as one without any.
-    text = '';
-  }
+  if (typeof error === 'string') text = error;
+  else if (error instanceof Failure || error instanceof AppException) text = error.message.trim() === '' ? '' : ` ${error.message}`;
   const trimmed = text.trim();
   return trimmed === '' || unreadableTexts.has(trimmed) ? kGeneralError : text;
 }

@@ -22,14 +22,16 @@ describe('GlobalFailure.fromException', () => {
   });
 
   it.each([
-    ['a plain error', new Error('boom'), 'Error: boom'],
-    ['another TypeError', new TypeError('x is not a function'), 'TypeError: x is not a function'],
-    ['a failure', new Failure({ message: 'No' }), ' No'],
-    ['a thrown text', 'roto', 'roto'],
-    ['undefined', undefined, kGeneralError],
-    ['a plain object', { code: 1 }, kGeneralError],
-    ['an error without text', new Error(), kGeneralError],
-  ])('gives internalError for %s', (_name, error, message) => {
-    expect(failures.fromException(error).equals(failures.internalError(new AppException({ message })))).toBe(true);
+    ['a plain error', new Error('boom'), kGeneralError, 'Error: boom'],
+    ['another TypeError', new TypeError('x is not a function'), kGeneralError, 'TypeError: x is not a function'],
+    ['an unreadable reply', new SyntaxError('Unexpected token < in JSON'), kGeneralError, 'SyntaxError: Unexpected token < in JSON'],
+    ['a failure', new Failure({ message: 'No' }), ' No', ' No'],
+    ['a failure with details', new Failure({ message: 'No', details: 'HTTP 500' }), ' No', 'HTTP 500 No'],
+    ['a thrown text', 'roto', 'roto', 'roto'],
+    ['undefined', undefined, kGeneralError, 'undefined'],
+    ['a plain object', { code: 1 }, kGeneralError, '[object Object]'],
+    ['an error without text', new Error(), kGeneralError, 'Error'],
+  ])('gives internalError for %s: a readable message, the error itself in the details', (_name, error, message, details) => {
+    expect(failures.fromException(error).equals(failures.internalError(new AppException({ message, details })))).toBe(true);
   });
 });

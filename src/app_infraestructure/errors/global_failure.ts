@@ -3,6 +3,15 @@ import { AppException } from './app_exception';
 import { readableErrorText } from './error_texts';
 import { isNetworkError } from './network_errors';
 
+// The member reads a readable text; what the error itself says is kept for the log.
+function textFormOf(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
 type GlobalFailureCases<T> = {
   internalError: { readonly err: AppException };
   serverError: { readonly failure: T };
@@ -30,7 +39,7 @@ export class GlobalFailure<T> extends Union<GlobalFailureCases<T>> {
       fromException: (error: unknown): GlobalFailure<T> =>
         isNetworkError(error)
           ? notConnection
-          : internalError(new AppException({ message: readableErrorText(error) })),
+          : internalError(new AppException({ message: readableErrorText(error), details: textFormOf(error) })),
     };
   }
 }

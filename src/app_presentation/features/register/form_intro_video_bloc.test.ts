@@ -36,7 +36,7 @@ describe('FormIntroVideoBloc.changeTarget', () => {
   it.each([
     ['a left refusal', async () => left(new Failure({ message: 'El objetivo debe ser "MM" o "PG"' })), 'El objetivo debe ser "MM" o "PG"', TypeProviderMessage.warning],
     ['a thrown fault', async () => Promise.reject(new AppException({ message: 'Hubo un error inténtalo más tarde' })), 'Hubo un error inténtalo más tarde', TypeProviderMessage.error],
-    ['any other error', async () => Promise.reject(new TypeError('red caída')), 'TypeError: red caída', TypeProviderMessage.error],
+    ['any other error', async () => Promise.reject(new TypeError('red caída')), 'Hubo un error inténtalo más tarde', TypeProviderMessage.error],
   ])('%s leaves the member untouched and the message for the toast', async (_case, changeTarget, text, type) => {
     const { bloc, auth, changes } = goalStep(changeTarget);
     await expect(bloc.changeTarget('MM', 1002)).resolves.toBe(false);

@@ -373,13 +373,14 @@ describe('ApiRestDataSource replies', () => {
 describe('the printed exchange', () => {
   afterEach(() => setLoggingEnabled(false));
 
-  it('of a login shows neither the password nor the push token', async () => {
+  it('of a login shows neither the account, the password nor the push token', async () => {
     setLoggingEnabled(true);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await calls.login(clientWith(envelope(400, null, 'Usuario o contraseña incorrectos')).api).catch(() => undefined);
     const printed = debug.mock.calls.flat().join('\n');
     expect(printed).toContain('URL: POST https://api.test/v1.0.5/usuario/ingresar');
-    expect(printed).toContain('Cuenta: ana@velmora.test');
+    expect(printed).toContain('Cuenta: ********');
+    expect(printed).not.toContain('ana@velmora.test');
     expect(printed).not.toContain('S3creto!');
     expect(printed).not.toContain('fcm-token');
   });

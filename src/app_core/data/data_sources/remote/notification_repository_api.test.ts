@@ -53,7 +53,7 @@ function outcome(result: AnyResult): string {
     (failure) =>
       failure.when({
         serverError: ({ failure: held }) => `serverError(${failureText(held)})`,
-        internalError: ({ err }) => `internalError(${err.message})`,
+        internalError: ({ err }) => `internalError(${err.message}; ${String(err.details)})`,
         notConnection: () => 'notConnection',
       }),
     () => 'right',
@@ -143,9 +143,9 @@ describe('NotificationRepositoryApi replies', () => {
       [name, 'envelope 400 without "mensaje"', { status: 200, body: { status: 400, data: null } }, `serverError(otherError: ${kGeneralError})`],
       [name, 'a network error', new TypeError('Failed to fetch'), 'notConnection'],
     ]),
-    ...[...readingCalls, ...formCalls].map((name): Case => [name, 'HTTP 204 without a body', { status: 204, body: '' }, 'internalError(SyntaxError: Unexpected end of JSON input)']),
-    ['getNotifications', 'a message that cannot be read', envelope(200, [message, { ...message, visto: 'no' }]), 'internalError(ReadError: "data[1].visto"'],
-    ['getNotifications', 'data that is no list', envelope(200, { mensajes: [] }), 'internalError(ReadError: "data": expected a list'],
+    ...[...readingCalls, ...formCalls].map((name): Case => [name, 'HTTP 204 without a body', { status: 204, body: '' }, `internalError(${kGeneralError}; SyntaxError: Unexpected end of JSON input)`]),
+    ['getNotifications', 'a message that cannot be read', envelope(200, [message, { ...message, visto: 'no' }]), `internalError(${kGeneralError}; ReadError: "data[1].visto"`],
+    ['getNotifications', 'data that is no list', envelope(200, { mensajes: [] }), `internalError(${kGeneralError}; ReadError: "data": expected a list`],
   ])('%s with %s', async (name, _what, reply, expected) => {
     // The reader's own wording after the key is not this client's concern.
     expect(await outcomeOf(name, reply)).toContain(expected);

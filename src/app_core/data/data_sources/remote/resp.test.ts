@@ -70,6 +70,18 @@ describe('Resp.console', () => {
     expect(text).toContain('********');
   });
 
+  it("prints the login with the account, the member's names and figures masked, and the rest as it came", () => {
+    const body = { Cuenta: 'sofia.ramos@velmora.test', Clave: 'S3creto!', TokenMovil: 'fcm-token-123', Tipo: 1, Version: '2.4.0', Modelo: 'Pixel 7' };
+    const user = { usuarioID: 1041, nombres: 'Sofía', apellidos: 'Ramos Quispe', sexo: false, peso: 61.5, estatura: 164, fechaNacimiento: '1994-03-08', unidadPeso: 'Kg' };
+    const text = printed(reply(JSON.stringify({ status: 200, mensaje: 'Bienvenido', data: { usuario: user } })), body);
+    for (const personal of ['sofia.ramos', 'Sofía', 'Ramos Quispe', '61.5', '164', '1994-03-08', 'S3creto!', 'fcm-token-123']) {
+      expect(text).not.toContain(personal);
+    }
+    expect(text).toContain("{Cuenta: ********, Clave: ********, TokenMovil: ********, Tipo: 1, Version: 2.4.0, Modelo: Pixel 7}");
+    expect(text).toContain('"usuarioID":1041,"nombres":"********"');
+    expect(text).toContain('"unidadPeso":"Kg"');
+  });
+
   it('prints a Base64 photo, in the body or the reply, as its length', () => {
     const photo = `/9j/${'A'.repeat(996)}`;
     const text = printed(reply(JSON.stringify({ status: 200, data: { foto: photo } })), { Fotos: [photo, photo] });

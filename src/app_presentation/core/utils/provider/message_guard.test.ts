@@ -4,6 +4,7 @@ import { AppException } from '@/app_infraestructure/errors/app_exception';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { Failure } from '@/app_infraestructure/errors/failure';
 import { MembershipStatus } from '@/app_infraestructure/errors/membership_status';
+import { TimeoutException } from '@/app_infraestructure/errors/network_errors';
 import { logger } from '@/app_infraestructure/logger';
 import { guardMessage, type MessageGuardOptions } from './message_guard';
 import { TypeProviderMessage, type Message } from './message';
@@ -75,8 +76,17 @@ describe('guardMessage', () => {
         throw new RangeError('fuera');
       },
       copy,
-      { text: 'RangeError: fuera', type: 'error' },
+      { text: kGeneralError, type: 'error' },
       ['RangeError: fuera', expect.stringContaining('RangeError: fuera')],
+    ],
+    [
+      'a time-out, its own text in the log only',
+      async () => {
+        throw new TimeoutException('No reply within 30000 ms', 30_000);
+      },
+      {},
+      { text: kGeneralError, type: 'error' },
+      ['TimeoutException: No reply within 30000 ms', expect.stringContaining('No reply within 30000 ms')],
     ],
     [
       'a thrown value without a readable text',
@@ -85,7 +95,7 @@ describe('guardMessage', () => {
       },
       {},
       { text: kGeneralError, type: 'error' },
-      [kGeneralError, 'null'],
+      ['null', 'null'],
     ],
     [
       'a failure without a text',

@@ -44,10 +44,10 @@ export function messageFromError(error: unknown, options: MessageGuardOptions = 
     return messageOf(error.message, TypeProviderMessage.error, error, options);
   }
   if (options.rethrowOtherErrors) throw error;
-  const text = readableErrorText(error);
-  logger.debug(text);
+  // The member reads the general text; the error's own text is for the log.
+  logger.debug(textForm(error));
   logger.debug(textForm(error instanceof Error ? error.stack : undefined));
-  return { text, type: TypeProviderMessage.error };
+  return { text: readableErrorText(error), type: TypeProviderMessage.error };
 }
 
 /**

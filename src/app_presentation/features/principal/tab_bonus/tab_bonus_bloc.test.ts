@@ -66,7 +66,7 @@ describe('TabBonusBloc.getBonus', () => {
     ['a thrown refusal', () => Promise.reject(new Failure({ message: ' Error 500' })), { kind: 'serverError', text: ' Error 500' }],
     ['a thrown fault', () => Promise.reject(new AppException({ message: kGeneralError })), { kind: 'serverError', text: kGeneralError }],
     // Left uncaught, this would keep the spinner turning for the rest of the visit.
-    ['any other thrown error', () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'serverError', text: 'TypeError: Failed to fetch' }],
+    ['any other thrown error', () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'serverError', text: kGeneralError }],
   ])('%s', async (_case, reply, expected) => {
     const { bloc, home } = blocWith([reply]);
     expect(view(bloc)).toEqual({ kind: 'loading' });

@@ -1,7 +1,7 @@
-import { textForm } from '@/app_infraestructure/text_form';
-import { logger } from '@/app_infraestructure/logger';
+import { logger, loggingEnabled } from '@/app_infraestructure/logger';
 import { Reader } from '@/app_core/data/models/json_reader';
 import { Reto, RetoFinalizado } from '@/app_core/data/models/responses/reto';
+import { maskedJsonText } from '../exchange_mask';
 import { kCapitalHeaders, type RestTransport } from '../rest_transport';
 import { httpStatusCheck } from './http_status_check';
 
@@ -18,7 +18,8 @@ export function ChallengeSector<TBase extends RestTransportClass>(Base: TBase) {
       const response = await this.post(this.instanceUrl(kChallengePath), { UsuarioID: userId }, kCapitalHeaders);
       httpStatusCheck(response);
       const decoded: unknown = JSON.parse(response.body);
-      logger.debug(textForm(decoded));
+      // Masked like the exchange print; not decoded twice where nothing prints.
+      if (loggingEnabled()) logger.debug(maskedJsonText(response.body));
       return Reto.fromMap(Reader.of(decoded, 'body').object('data'));
     }
 

@@ -122,7 +122,7 @@ describe('loading the entries', () => {
   it.each([
     ['a refusal', left(new Failure({ message: 'Comida no encontrada' })), 'Comida no encontrada', TypeProviderMessage.warning],
     ['a thrown fault', refused, kGeneralError, TypeProviderMessage.error],
-    ['an error of another kind', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch', TypeProviderMessage.error],
+    ['an error of another kind', new TypeError('Failed to fetch'), kGeneralError, TypeProviderMessage.error],
   ] as const)('%s leaves no list, a message and no loader', async (_case, reply, text, type) => {
     const { calls, bloc } = mealDetail();
     calls.entries = reply;

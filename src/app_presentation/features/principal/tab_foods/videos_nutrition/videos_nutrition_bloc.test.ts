@@ -83,7 +83,7 @@ describe('VideosNutritionBloC.registerVideoNutrition', () => {
   it.each([
     ['a refusal', async () => left(new Failure({ message: 'El video no existe' })), 'El video no existe'],
     ['a fault', async () => Promise.reject(new AppException({ message: kGeneralError })), kGeneralError],
-    ['a broken reply', async () => Promise.reject(new TypeError('data is not a number')), 'data is not a number'],
+    ['a broken reply', async () => Promise.reject(new TypeError('data is not a number')), kGeneralError],
   ] as const)('after %s lowers the loader, keeps the reply in hand, leaves the message and reloads nothing', async (_case, registration, text) => {
     const { bloc, tab, foods, flags } = setUp(registration);
     await expect(bloc.registerVideoNutrition(2)).resolves.toBe(false);

@@ -189,7 +189,7 @@ describe('loading the lists', () => {
     expect(await bloc.getFrecuentsAliments()).toBe(false);
     expect(bloc.usualAliments.value.map((a) => a.name)).toEqual(['Arroz']);
     expect(bloc.favourites().map((a) => a.name)).toEqual(['Palta']);
-    expect(bloc.localError.value).toBe('TypeError: disk I/O error');
+    expect(bloc.localError.value).toBe(kGeneralError);
   });
 });
 
