@@ -135,6 +135,38 @@ describe('the food services of the stand-in', () => {
   });
 });
 
+describe('the limits the app checks at its fields first', () => {
+  const recipe = (UnidadRegistro: string, CantidadPorciones: number, Peso: number, Nombre = 'Sonda') => ({
+    ...{ UsuarioID: 1001, CantidadPorciones, Preparacion: '', Nombre, RecetaCategoriaID: 2, ArchivoFoto: null, UnidadRegistro, Peso },
+    ...{ Alimentos: [{ AlimentoID: 1, Cantidad: 100 }], Pasos: [] },
+  });
+  const aliment = (Nombre: string, Cantidad: number) => ({
+    ...{ Nombre, Cantidad, Proteina: 1, Carbohidrato: 1, Grasa: 1, UnidadMedida: '1', UsuarioID: 1001, FuenteAlimentoID: 2, GrupoAlimentoID: 9, ArchivoFoto: null },
+  });
+  const rename = async (Nombre: string) => {
+    const [meal] = await todayMeals(1001);
+    return call('comida/editarComida', { ComidaPorDiaComidaID: meal.comidaPorDiaComidaID, Nombre });
+  };
+
+  it.each<[string, () => ReturnType<typeof call>, number]>([
+    ['a weighed recipe of 0 gr', () => call('receta/crearRecetaPorUsuario', recipe('P', 0, 0)), 400],
+    ['a weighed recipe of 100000 gr', () => call('receta/crearRecetaPorUsuario', recipe('P', 0, 100_000)), 200],
+    ['a weighed recipe above 100000 gr', () => call('receta/crearRecetaPorUsuario', recipe('P', 0, 100_000.01)), 400],
+    ['a recipe in 100 portions, weight 0', () => call('receta/crearRecetaPorUsuario', recipe('U', 100, 0)), 200],
+    ['a recipe in 101 portions', () => call('receta/crearRecetaPorUsuario', recipe('U', 101, 0)), 400],
+    ['a recipe named with blanks only', () => call('receta/crearRecetaPorUsuario', recipe('U', 1, 0, '   ')), 400],
+    ['a recipe name of 81 characters', () => call('receta/crearRecetaPorUsuario', recipe('U', 1, 0, 'r'.repeat(81))), 400],
+    ['an aliment name of 80 characters, blanks around', () => call('alimento/agregarMiAlimento', aliment(` ${'a'.repeat(80)} `, 100)), 200],
+    ['an aliment name of 81 characters', () => call('alimento/agregarMiAlimento', aliment('a'.repeat(81), 100)), 400],
+    ['an aliment of reference amount 0', () => call('alimento/agregarMiAlimento', aliment('Cero', 0)), 400],
+    ['a meal named with blanks only', () => rename('  '), 400],
+    ['a meal name of 61 characters', () => rename('m'.repeat(61)), 400],
+    ['a meal name of 60 characters', () => rename('m'.repeat(60)), 200],
+  ])('%s: envelope %i', async (_what, send, status) => {
+    expect(await send()).toMatchObject({ http: 200, status });
+  });
+});
+
 describe('the demo members of the foods tab', () => {
   const dayText = (offset: number) => {
     const [y, m, d] = addDays(todayIso(), offset).split('-');

@@ -102,7 +102,7 @@ test('a member recipe is found by name and by ingredient and added in its own un
   await expect(recipes(page)).toHaveText([/Pollo al horno con papas/]);
   await shot(page, 'add_recipe_search');
 
-  // Portions: only digits, an empty field refused, the whole number sent.
+  // Portions: an empty field and a separator refused, the whole number sent.
   await addPage(page).getByRole('button', { name: 'Agregar Pollo al horno con papas' }).tap();
   const dialog = page.getByTestId('add-my-recipe-to-food-dialog');
   await expect(dialog.getByText('La receta tiene 4 de porciones', { exact: true })).toBeVisible();
@@ -111,7 +111,9 @@ test('a member recipe is found by name and by ingredient and added in its own un
   await expect(dialog.getByText('Campo inválido')).toBeVisible();
   const portions = dialog.getByLabel('¿Cuánta cantidad (porciones) deseas agregar?');
   await portions.pressSequentially('2,5');
-  await expect(portions).toHaveValue('25');
+  await expect(portions).toHaveValue('2,5');
+  await expect(dialog.getByText('Campo inválido')).toBeVisible();
+  await shot(page, 'add_recipe_dialog_portions_refused');
   await portions.fill('2');
   await expect(dialog.getByText('Campo inválido')).toHaveCount(0);
   await shot(page, 'add_recipe_dialog_portions');

@@ -99,7 +99,7 @@ test('the weight and fat correction in kilograms: the unit first, the limits and
 
   await typeInto(page, 'Peso actual', '200.1');
   await expect(page.getByTestId('weight-error')).toHaveText('Max. 200.0 Kg');
-  await typeInto(page, 'Peso actual', '70,5');
+  await typeInto(page, 'Peso actual', '7,0,5');
   await expect(page.getByTestId('weight-error')).toHaveText('Peso inválido');
   await page.getByRole('button', { name: 'Enviar' }).tap();
   await expect(band(page, 'Ingrese un peso válido')).toBeVisible();
@@ -113,43 +113,60 @@ test('the weight and fat correction in kilograms: the unit first, the limits and
   await expect(page.getByTestId('fat-error')).toHaveText('Grasa inválida');
   expect(sent).toBe(0);
 
-  await typeInto(page, 'Peso actual', '78.4');
+  // A comma reads as a decimal point, as in the monthly form; the field keeps what was typed.
+  await typeInto(page, 'Peso actual', '70,5');
+  await expect(page.getByRole('textbox', { name: 'Peso actual' })).toHaveValue('70,5');
+  await expect(page.getByTestId('weight-error')).toHaveText('');
   await typeInto(page, '% de Grasa', '0');
   await expect(page.getByTestId('fat-error')).toHaveText('');
   await page.screenshot({ path: `${screens}/correction_weight_fat_form.png` });
   await forceFault(request, { path: weightPath, envelopeStatus: 500, mensaje: 'Error al subir el cuestionario', match: { UsuarioID: 1112 } });
   await page.getByRole('button', { name: 'Enviar' }).tap();
   await expect(band(page, 'Ya se registró el formulario este mes')).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Peso actual' })).toHaveValue('78.4');
+  await expect(page.getByRole('textbox', { name: 'Peso actual' })).toHaveValue('70,5');
 
   const sending = page.waitForRequest((r) => r.url().endsWith(weightPath));
   await page.getByRole('button', { name: 'Enviar' }).tap();
   const body = (await sending).postDataJSON() as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['UsuarioID', 'Porcentaje', 'Peso', 'UnidadPeso', 'NotificacionID']);
-  expect(body).toMatchObject({ UsuarioID: 1112, Porcentaje: 0, Peso: 78.4, UnidadPeso: 'Kg' });
+  expect(body).toMatchObject({ UsuarioID: 1112, Porcentaje: 0, Peso: 70.5, UnidadPeso: 'Kg' });
   const card = page.getByTestId('correction-success');
   await expect(card).toContainText('Andrés, tus fotos han sido corregidos con éxito.');
   await card.getByRole('button', { name: 'Aceptar' }).tap();
   await expect(page.getByTestId('correction-weight-fat-page')).toHaveCount(0);
 });
 
-test('the weight and fat correction in pounds: the pound limit, then the weight sent as typed with its fat', async ({ page }) => {
+test('the weight and fat correction in pounds: the limit shown is the limit checked, then the weight sent as typed with its fat', async ({ page }) => {
   await openFromNotice(page, 'peso.libras@velmora.test', 'Corrige tu peso y porcentaje', 'Corregir', 'correction-weight-fat-page');
   // Without a unit the weight field takes no typing.
   await page.getByRole('textbox', { name: 'Peso actual' }).tap();
   await expect(page.getByText('Debe seleccionar una unidad de peso')).toBeVisible();
   await chooseUnit(page, 'Lb.');
-  await typeInto(page, 'Peso actual', '440.95');
-  await expect(page.getByTestId('weight-error')).toHaveText('Max. 441.0 Lb');
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith(weightPath)) sent += 1;
+  });
+  await typeInto(page, 'Peso actual', '440,95');
+  await expect(page.getByRole('textbox', { name: 'Peso actual' })).toHaveValue('440,95');
+  await expect(page.getByTestId('weight-error')).toHaveText('Max. 440.9246 Lb');
+  await page.screenshot({ path: `${screens}/correction_weight_pound_limit.png` });
+  await page.getByRole('button', { name: 'Enviar' }).tap();
+  await expect(band(page, 'Ingrese un peso válido')).toBeVisible();
+  await typeInto(page, 'Peso actual', '440.9247');
+  await expect(page.getByTestId('weight-error')).toHaveText('Max. 440.9246 Lb');
   await chooseUnit(page, 'Kg.');
   await expect(page.getByTestId('weight-error')).toHaveText('Max. 200.0 Kg');
   await chooseUnit(page, 'Lb.');
-  await typeInto(page, 'Peso actual', '440.9');
+  expect(sent).toBe(0);
+  // The limit as shown is accepted, here and by the back end.
+  await typeInto(page, 'Peso actual', '440,9246');
   await expect(page.getByTestId('weight-error')).toHaveText('');
-  await typeInto(page, '% de Grasa', '27.5');
+  await typeInto(page, '% de Grasa', '27,5');
+  await expect(page.getByTestId('fat-error')).toHaveText('');
+  await page.screenshot({ path: `${screens}/correction_weight_pound_comma.png` });
   const sending = page.waitForRequest((r) => r.url().endsWith(weightPath));
   await page.getByRole('button', { name: 'Enviar' }).tap();
-  expect((await sending).postDataJSON()).toMatchObject({ UsuarioID: 1113, Porcentaje: 27.5, Peso: 440.9, UnidadPeso: 'Lb' });
+  expect((await sending).postDataJSON()).toMatchObject({ UsuarioID: 1113, Porcentaje: 27.5, Peso: 440.9246, UnidadPeso: 'Lb' });
   await expect(page.getByTestId('correction-success')).toContainText('Valeria, tus fotos han sido corregidos con éxito.');
   await page.screenshot({ path: `${screens}/correction_weight_fat_success.png` });
 });

@@ -141,9 +141,22 @@ test('rename, remove and empty reach the stand-in, and the meal opens again as i
   const rename = page.getByRole('dialog', { name: 'Cambiar de nombre' });
   const name = rename.getByLabel('Nombre');
   await expect(name).toHaveValue('Almuerzo');
+  let renames = 0;
+  page.on('request', (call) => {
+    if (call.url().endsWith('/comida/editarComida')) renames += 1;
+  });
   await name.fill('');
   await rename.getByRole('button', { name: 'Actualizar' }).tap();
   await expect(rename).toContainText('Debe llenar este campo');
+  // Blanks alone, or more than the back end keeps, stop at the field as well.
+  await name.fill('   ');
+  await rename.getByRole('button', { name: 'Actualizar' }).tap();
+  await expect(rename).toContainText('Debe llenar este campo');
+  await page.screenshot({ path: `${screens}/meal_detail_rename_blank.png` });
+  await name.fill('a'.repeat(61));
+  await rename.getByRole('button', { name: 'Actualizar' }).tap();
+  await expect(rename).toContainText('Máximo 60 caracteres');
+  expect(renames).toBe(0);
   await name.fill('Almuerzo ligero');
   await page.screenshot({ path: `${screens}/meal_detail_rename.png` });
   const renamed = page.waitForRequest((call) => call.url().endsWith('/comida/editarComida'));
@@ -236,27 +249,48 @@ test('an aliment quantity and a recipe amount change through their dialogs, and 
   await page.screenshot({ path: `${screens}/meal_detail_recipe_amount.png` });
   await grams.fill('0');
   await amount.getByRole('button', { name: 'Actualizar gr a comer' }).tap();
-  await expect(page.getByTestId('toast')).toContainText('La cantidad debe ser mayor que 0');
+  await expect(amount).toContainText('La cantidad debe ser mayor que 0');
+  await grams.fill('100000.5');
+  await amount.getByRole('button', { name: 'Actualizar gr a comer' }).tap();
+  await expect(amount).toContainText('Máximo 100000');
+  await page.screenshot({ path: `${screens}/meal_detail_recipe_amount_limit.png` });
   await grams.fill('');
   await grams.pressSequentially('250,5');
   await expect(grams).toHaveValue('250.5');
-  const sent = page.waitForRequest((call) => call.url().endsWith('/comida/actualizarAlimento'));
+  let sent = page.waitForRequest((call) => call.url().endsWith('/comida/actualizarAlimento'));
   reload = page.waitForResponse((response) => isDayCall(response.url()));
   await amount.getByRole('button', { name: 'Actualizar gr a comer' }).tap();
   expect((await sent).postDataJSON()).toMatchObject({ Cantidad: 250.5 });
   await mealReopened(page, reload);
   await expect(entry(page, 'Avena nocturna')).toContainText('250.5 gr');
 
-  // A recipe in portions takes whole portions only.
+  // A recipe in portions takes whole portions only: a separator stays as typed and is refused before any call.
   row = await revealActions(page, 'Mi causa de atún');
   await row.getByRole('button', { name: 'Editar' }).tap();
-  const portions = page.getByRole('dialog', { name: 'Mi causa de atún' }).getByLabel('Porciones a comer');
+  const portionsDialog = page.getByRole('dialog', { name: 'Mi causa de atún' });
+  const portions = portionsDialog.getByLabel('Porciones a comer');
+  const updatePortions = portionsDialog.getByRole('button', { name: 'Actualizar porciones a comer' });
   await expect(portions).toHaveValue('1');
-  await portions.pressSequentially('.5');
-  await expect(portions).toHaveValue('15');
-  await portions.fill('2');
+  const amountCalls: unknown[] = [];
+  page.on('request', (call) => {
+    if (call.url().endsWith('/comida/actualizarAlimento')) amountCalls.push(call.postDataJSON());
+  });
+  for (const typed of ['1.5', '1,5']) {
+    await portions.fill('');
+    await portions.pressSequentially(typed);
+    await expect(portions).toHaveValue(typed);
+    await updatePortions.tap();
+    await expect(portionsDialog.getByRole('alert')).toHaveText('Campo inválido');
+    await expect(portions).toHaveValue(typed);
+  }
+  await page.screenshot({ path: `${screens}/meal_detail_portions_refused.png` });
+  expect(amountCalls).toEqual([]);
+  await portions.fill('');
+  await portions.pressSequentially('2');
+  sent = page.waitForRequest((call) => call.url().endsWith('/comida/actualizarAlimento'));
   reload = page.waitForResponse((response) => isDayCall(response.url()));
-  await page.getByRole('button', { name: 'Actualizar porciones a comer' }).tap();
+  await updatePortions.tap();
+  expect((await sent).postDataJSON()).toMatchObject({ Cantidad: 2 });
   await mealReopened(page, reload);
   await expect(entry(page, 'Mi causa de atún')).toContainText('2 und');
 });

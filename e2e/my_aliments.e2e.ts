@@ -173,11 +173,34 @@ test('an aliment is created with a photo, edited and deleted from the drawer’s
   await field(page, 'Nombre').fill('Hamburguesa de quinua');
   await field(page, 'Cantidad').fill('100');
   await choose(page, 'Unidad de medida', 'Gramos');
+
+  // A text that reads as no number stays as typed and marks its field; the save sends nothing, not the last readable value.
+  const editSubmit = editor(page).getByRole('button', { name: 'Editar alimento' });
+  const fats = field(page, 'Grasas en gr');
+  const editCalls: unknown[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/alimento/editarMiAlimento')) editCalls.push(sent.postDataJSON());
+  });
+  for (const typed of ['1..5', '.', '1.2.3', '1e309']) {
+    await fats.fill('');
+    await fats.pressSequentially(typed);
+    await expect(fats).toHaveValue(typed);
+    await editSubmit.tap();
+    await expect(editor(page).getByRole('alert')).toHaveText('Campo inválido');
+    await expect(fats).toHaveValue(typed);
+    if (typed === '1..5') await page.screenshot({ path: `${screens}/my_aliment_editor_unreadable.png` });
+  }
+  expect(editCalls).toEqual([]);
+  await fats.fill('');
+  await fats.pressSequentially('1,5');
+  await expect(fats).toHaveValue('1.5');
+
   const edited = call(page, 'editarMiAlimento');
-  await editor(page).getByRole('button', { name: 'Editar alimento' }).tap();
+  await editSubmit.tap();
   const editBody = (await edited).postDataJSON() as Record<string, unknown>;
   expect(Object.keys(editBody).slice(-3)).toEqual(['ArchivoFoto', 'UrlImagen', 'AlimentoID']);
-  expect([editBody['ArchivoFoto'], editBody['UrlImagen'], editBody['UnidadMedida'], editBody['Cantidad']]).toEqual([null, address.split('/').pop(), '1', 100]);
+  expect([editBody['ArchivoFoto'], editBody['UrlImagen'], editBody['UnidadMedida'], editBody['Cantidad'], editBody['Grasa']]).toEqual([null, address.split('/').pop(), '1', 100, 1.5]);
+  expect(editCalls).toHaveLength(1);
   await expect(editor(page)).toHaveCount(0);
   await expect(row(page, 'Hamburguesa de quinua')).toContainText('100 gr');
   await expect(row(page, 'Hamburguesa de lentejas')).toHaveCount(0);

@@ -207,9 +207,10 @@ test('a saved recipe opens with its own values; each ingredient and step change 
   await expect(steps(page)).toHaveCount(2);
   await expect(form(page).getByRole('button', { name: 'Eliminar paso' })).toHaveCount(1);
   await expect(form(page).getByTestId('aliment-image')).toHaveAttribute('data-state', 'loaded');
-  // Portions take no point.
+  // Portions take no point: it stays as typed (typed after the opening "2", as a tap at its end would put the caret).
+  await field(page, 'Cantidad Total').press('End');
   await field(page, 'Cantidad Total').pressSequentially('.5');
-  await expect(field(page, 'Cantidad Total')).toHaveValue('25');
+  await expect(field(page, 'Cantidad Total')).toHaveValue('2.5');
   await field(page, 'Cantidad Total').fill('2');
   await page.screenshot({ path: `${screens}/recipe_editor_edit.png` });
 
@@ -269,6 +270,12 @@ test('refusals keep the editor as it was: a save without aliments, a failed add 
   await expect(form(page).getByText('Campo inválido')).toHaveCount(3);
   await field(page, 'Nombre').fill('Sin alimentos');
   await choose(page, form(page).getByRole('button', { name: 'Unidad de medida' }), 'porciones');
+  // A separator in portions is shown as typed and refused by the field, before the recipe's own checks.
+  await field(page, 'Cantidad Total').pressSequentially('2,5');
+  await form(page).getByRole('button', { name: 'Crear receta' }).tap();
+  await expect(form(page).getByRole('alert')).toHaveText('La cantidad en porciones debe ser entero');
+  await expect(field(page, 'Cantidad Total')).toHaveValue('2,5');
+  await page.screenshot({ path: `${screens}/recipe_editor_portions_refused.png` });
   await field(page, 'Cantidad Total').fill('2');
   await form(page).getByRole('button', { name: 'Crear receta' }).tap();
   await expect(toastText(page)).toHaveText('Debe agregar por lo menos un alimento');

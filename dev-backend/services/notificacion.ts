@@ -6,7 +6,6 @@ import { judgedByHttp, post, type Service } from '../lib/router';
 import {
   httpRefusal,
   isoDay,
-  kKgPerLb,
   markAnswered,
   messageById,
   messageForForm,
@@ -23,6 +22,7 @@ export const kFormRegistered = 'Error al subir el cuestionario';
 
 /** Heaviest weight a form accepts, in kilograms. */
 export const kMaxWeightKg = 200;
+const kLbPerKgOfForms = 2.204623;
 
 /** A message as the protocol lists it. */
 export function notificationJson(row: NotificationRow): Record<string, unknown> {
@@ -44,8 +44,9 @@ const envelopeRefusal = (status: number, mensaje: string) => new Refusal(status,
 /** A weight in its unit, within what a person may weigh; a refusal otherwise. */
 export function checkWeight(peso: number, unidadPeso: string, refuse: (status: number, mensaje: string) => Refusal): void {
   if (unidadPeso !== 'Kg' && unidadPeso !== 'Lb') throw invalidValue('"UnidadPeso" debe ser "Kg" o "Lb"');
-  const kg = unidadPeso === 'Lb' ? peso * kKgPerLb : peso;
-  if (!(peso > 0) || !isTypedAmount(peso) || kg > kMaxWeightKg) throw refuse(400, 'El peso no es un valor válido');
+  // The forms cap pounds at 200 × 2.204623 (440.9246), a hair above 200 kg by the exact factor: that cap is kept here.
+  const max = unidadPeso === 'Lb' ? kMaxWeightKg * kLbPerKgOfForms : kMaxWeightKg;
+  if (!(peso > 0) || !isTypedAmount(peso) || peso > max) throw refuse(400, 'El peso no es un valor válido');
 }
 
 export function checkFat(porcentaje: number, refuse: (status: number, mensaje: string) => Refusal): void {

@@ -65,8 +65,10 @@ function checkPortions(count: number, unidad = 'U'): number {
   return count;
 }
 
-function checkWeight(weight: number): number {
+/** A recipe in portions sends a weight of 0; one weighed or measured needs its amount, as the editor asks. */
+function checkWeight(weight: number, unidad: string): number {
   if (!(weight >= 0) || weight > 100_000) throw invalidValue('"Peso" debe ser 0 o más');
+  if (unidad !== 'U' && weight === 0) throw invalidValue('"Peso" debe ser mayor que 0 en una receta que no va en porciones');
   return checkTypedAmount(weight, 'Peso');
 }
 
@@ -314,7 +316,7 @@ export const recetaService: Service = {
           cantidadPorciones: checkPortions(body.CantidadPorciones, body.UnidadRegistro),
           recetaCategoriaID: checkCategory(ctx.db, body.RecetaCategoriaID),
           unidadRegistro: checkRecipeUnit(body.UnidadRegistro),
-          peso: checkWeight(body.Peso),
+          peso: checkWeight(body.Peso, body.UnidadRegistro),
           portada: null,
           oculta: false,
         };
@@ -360,7 +362,7 @@ export const recetaService: Service = {
           cantidadPorciones: checkPortions(body.CantidadPorciones, body.UnidadRegistro),
           recetaCategoriaID: checkCategory(ctx.db, body.RecetaCategoriaID),
           unidadRegistro: checkRecipeUnit(body.UnidadRegistro),
-          peso: checkWeight(body.Peso),
+          peso: checkWeight(body.Peso, body.UnidadRegistro),
         };
         ctx.db.transaction(() => {
           ctx.db

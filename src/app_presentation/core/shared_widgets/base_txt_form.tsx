@@ -20,6 +20,8 @@ export interface BaseTxtFormProps {
   readonly onChanged?: (value: string) => void;
   readonly autofocus?: boolean;
   readonly multiline?: boolean;
+  /** Lines the error may take before it is cut; one unless a field's message is longer than its width. */
+  readonly errorMaxLines?: number;
   readonly testId?: string;
 }
 
@@ -40,6 +42,7 @@ export function BaseTxtForm({
   onChanged,
   autofocus = false,
   multiline = false,
+  errorMaxLines,
   testId,
 }: BaseTxtFormProps): ReactNode {
   return (
@@ -65,6 +68,7 @@ export function BaseTxtForm({
         hintText,
         hintStyle: { ...text, color: Palette.grey },
         prefix: prefixIcon ? <AppIcon name={prefixIcon} size={20} color={Palette.grey} /> : undefined,
+        errorMaxLines,
       }}
     />
   );

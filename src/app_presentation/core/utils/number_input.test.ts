@@ -15,8 +15,12 @@ describe('parseDecimalInput', () => {
     ['1,2.3', null],
     ['0x10', null],
     ['1e3', null],
+    ['1e309', null],
+    ['1..5', null],
+    ['1,,5', null],
     ['-4', null],
     ['12kg', null],
+    ['1 5', null],
     ['Infinity', null],
   ])('%j reads as %s', (text, expected) => {
     expect(parseDecimalInput(text)).toBe(expected);
@@ -29,7 +33,10 @@ describe('parseIntInput', () => {
     ['007', 7],
     ['', null],
     ['1.5', null],
+    ['1,5', null],
+    ['2.', null],
     ['1e3', null],
+    ['1e309', null],
     ['+3', null],
     ['99999999999999999999', null],
   ])('%j reads as %s', (text, expected) => {

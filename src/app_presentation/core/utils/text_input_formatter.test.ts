@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { parseDecimalInput } from './number_input';
 import { Utils } from './utils';
-import { applyInputFormatters, type TextEditingValue } from './text_input_formatter';
+import { applyInputFormatters, FilteringTextInputFormatter, type TextEditingValue } from './text_input_formatter';
 
 const empty: TextEditingValue = { text: '', selection: { start: 0, end: 0 } };
 
@@ -8,21 +9,37 @@ function typed(text: string, caret = text.length): TextEditingValue {
   return { text, selection: { start: caret, end: caret } };
 }
 
+const digits = FilteringTextInputFormatter.allow(/[0-9]/);
+
 describe('input filters', () => {
   it.each([
-    ['onlyInt', '12a3', '123'],
-    ['onlyInt', '1.5', '15'],
-    ['onlyInt', '-7 ', '7'],
-    ['onlyDecimals', '12,5 kg', '12,5'],
-    ['onlyDecimals', '-1e3.2', '13.2'],
-    ['replaceComaWithPoint', '1,2,3', '1.2.3'],
-  ] as const)('%s turns %j into %j', (name, input, expected) => {
-    expect(Utils[name].formatEditUpdate(empty, typed(input)).text).toBe(expected);
+    [digits, '12a3', '123'],
+    [FilteringTextInputFormatter.allow(/[a-z]/), 'Ab-c', 'bc'],
+    [Utils.replaceComaWithPoint, '1,2,3', '1.2.3'],
+  ])('%# turns %j into %j', (formatter, input, expected) => {
+    expect(formatter.formatEditUpdate(empty, typed(input)).text).toBe(expected);
   });
 
   it('moves the caret with the characters a filter keeps', () => {
     // Caret after "1a2", before "b3".
-    expect(Utils.onlyInt.formatEditUpdate(empty, typed('1a2b3', 3)).selection).toEqual({ start: 2, end: 2 });
+    expect(digits.formatEditUpdate(empty, typed('1a2b3', 3)).selection).toEqual({ start: 2, end: 2 });
+  });
+
+  // Every decimal field of the app formats with this alone: what it shows reads as what was typed.
+  it.each([
+    ['1,5', '1.5', 1.5],
+    ['12,', '12.', 12],
+    ['1e309', '1e309', null],
+    ['1..5', '1..5', null],
+    ['1,2.3', '1.2.3', null],
+    ['-1e3.2', '-1e3.2', null],
+    ['0x10', '0x10', null],
+    ['12 kg', '12 kg', null],
+  ])('a decimal field shows %j as %j, read as %s', (input, shown, read) => {
+    const text = Utils.replaceComaWithPoint.formatEditUpdate(empty, typed(input)).text;
+    expect(text).toBe(shown);
+    expect(parseDecimalInput(text)).toBe(read);
+    expect(parseDecimalInput(input)).toBe(read);
   });
 
   it('replaceComaWithPoint keeps the selection', () => {
@@ -33,8 +50,8 @@ describe('input filters', () => {
     });
   });
 
-  it('chains filters in order, as a decimal field uses them', () => {
-    const result = applyInputFormatters([Utils.onlyDecimals, Utils.replaceComaWithPoint], empty, typed('x4,5y'));
+  it('chains filters in order', () => {
+    const result = applyInputFormatters([FilteringTextInputFormatter.allow(/[0-9,]/), Utils.replaceComaWithPoint], empty, typed('x4,5y'));
     expect(result).toEqual(typed('4.5'));
   });
 });

@@ -6,11 +6,7 @@ import type { BuildContext } from '@/platform/ui/build_context';
 import { logger } from '@/app_infraestructure/logger';
 import { centimeterToFeet } from './extensor';
 import { formatFixed } from './number_format';
-import {
-  FilteringTextInputFormatter,
-  ReplacingTextInputFormatter,
-  type TextInputFormatter,
-} from './text_input_formatter';
+import { ReplacingTextInputFormatter, type TextInputFormatter } from './text_input_formatter';
 
 /** A picked image, as the image picker hands it over. */
 export interface PickedImageFile {
@@ -19,8 +15,8 @@ export interface PickedImageFile {
 
 type ScreenContext = Pick<BuildContext, 'screen'>;
 
-const onlyIntFormatter = FilteringTextInputFormatter.allow(/[0-9]/);
-const onlyDecimalsFormatter = FilteringTextInputFormatter.allow(/[0-9.,]/);
+// Number fields drop no character: dropping one joined the pieces into another number ("1e309" became 1309,
+// "1.5" portions 15). They show what was typed, a comma as the point it reads as, and their readers refuse the rest.
 const comaToPointFormatter = new ReplacingTextInputFormatter(',', '.');
 
 function bytesToBase64(bytes: Uint8Array): string {
@@ -34,14 +30,6 @@ function bytesToBase64(bytes: Uint8Array): string {
 
 export class Utils {
   private constructor() {}
-
-  static get onlyInt(): TextInputFormatter {
-    return onlyIntFormatter;
-  }
-
-  static get onlyDecimals(): TextInputFormatter {
-    return onlyDecimalsFormatter;
-  }
 
   static get replaceComaWithPoint(): TextInputFormatter {
     return comaToPointFormatter;

@@ -26,7 +26,7 @@ const kChooseWeightUnit = 'Debe seleccionar una unidad de peso';
 
 const boldLabel = { fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 700, color: Palette.black, margin: '18px 0 6px' } as const;
 const bodyText = { fontFamily: fontFamily.lexend, fontSize: 13, color: Palette.black, margin: '4px 0' } as const;
-const numberFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint];
+const numberFormatters = [Utils.replaceComaWithPoint];
 
 function warn(text: string): void {
   Toast.show(text, { backgroundColor: CColors.yellowVelmora });

@@ -18,6 +18,9 @@ describe('weight and body-fat ranges', () => {
     // Texts the field lets through but that hold no number.
     ['.', kg, kWeightKgRange],
     ['1..2', lb, kWeightLbRange],
+    // Texts the field now keeps as typed: once filtered, "8e1" was saved as 81.
+    ['8e1', kg, kWeightKgRange],
+    ['-80', kg, kWeightKgRange],
   ])('weight %j %s → %j', (weight, unit, message) => {
     expect(readQuestionNumbers(weight, unit, '20').fold((m) => m, () => null)).toBe(message);
   });
@@ -30,6 +33,8 @@ describe('weight and body-fat ranges', () => {
     ['70.5', kBodyFatRange],
     ['.', kBodyFatRange],
     ['1..2', kBodyFatRange],
+    ['1e1', kBodyFatRange],
+    ['22,5', null],
   ])('body fat %j → %j', (fat, message) => {
     expect(readQuestionNumbers('80', kg, fat).fold((m) => m, () => null)).toBe(message);
   });

@@ -3,7 +3,7 @@ import type { AlimentModel } from '@/app_core/data/models/aliment_model';
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { measureUnity } from '@/app_presentation/core/globals/constanst';
-import { imageFileName, kSourceRequired, kUnitRequired, ManageMyAlimentBloc, storedDecimal, unitAbbreviationOf } from './manage_my_aliment_bloc';
+import { imageFileName, kInvalidField, kSourceRequired, kUnitRequired, ManageMyAlimentBloc, storedDecimal, unitAbbreviationOf } from './manage_my_aliment_bloc';
 import { aliment, alimentJson, kMember, myAlimentsWorld } from './my_aliments_test_world';
 
 const kCreateKeys = ['Nombre', 'Cantidad', 'Proteina', 'Carbohidrato', 'Grasa', 'UnidadMedida', 'UsuarioID', 'FuenteAlimentoID', 'GrupoAlimentoID', 'ArchivoFoto'];
@@ -70,14 +70,18 @@ describe('own aliment helpers', () => {
   });
 
   it.each([
-    ['', 7, 0],
-    ['12.5', 7, 12.5],
-    ['12.', 7, 12],
-    ['.5', 7, 0.5],
-    ['1.2.3', 7, 7],
-    ['.', 7, 7],
-  ])('the typed "%s" (last value %d) stores %d', (text, previous, stored) => {
-    expect(storedDecimal(text, previous)).toBe(stored);
+    ['', 0],
+    ['12.5', 12.5],
+    ['1,5', 1.5],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['1.2.3', null],
+    ['1..5', null],
+    ['.', null],
+    ['1e309', null],
+    ['-3', null],
+  ])('the typed "%s" stores %s', (text, stored) => {
+    expect(storedDecimal(text)).toBe(stored);
   });
 });
 
@@ -117,6 +121,7 @@ describe('ManageMyAlimentBloc create', () => {
   it.each([
     ['no unit', (bloc: ManageMyAlimentBloc) => (bloc.unitIndex.value = null), kUnitRequired],
     ['no source', (bloc: ManageMyAlimentBloc) => (bloc.sourceIndex.value = null), kSourceRequired],
+    ['a fat text that is no number', (bloc: ManageMyAlimentBloc) => (bloc.fats = storedDecimal('1..5')), kInvalidField],
   ])('with %s nothing is sent', async (_case, change, text) => {
     const { world, bloc } = await filledCreate();
     change(bloc);

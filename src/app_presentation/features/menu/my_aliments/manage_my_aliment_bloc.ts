@@ -22,6 +22,7 @@ import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_pa
 
 export const kUnitRequired = 'Debe seleccionar una unidad de medida';
 export const kSourceRequired = 'Debe seleccionar una fuente de alimento';
+export const kInvalidField = 'Campo inválido';
 
 /** The unit abbreviation in the back end's amount text: "100 gr" gives "gr", "1.5 fl oz" gives "floz". */
 export function unitAbbreviationOf(amountText: string): string {
@@ -48,10 +49,13 @@ export function imageFileName(imageUrl: string | null): string | null {
   return segment;
 }
 
-/** What a number field stores for its text: 0 for the empty text, the previous value for a text that is no number. */
-export function storedDecimal(text: string, previous: number): number {
+/**
+ * What a number field stores for its text: 0 for the empty text, null for a text that is no number. Keeping
+ * the last readable value instead would save a number the field no longer shows ("1.2.3" saved 1.2).
+ */
+export function storedDecimal(text: string): number | null {
   if (text === '') return 0;
-  return parseDecimalInput(text) ?? previous;
+  return parseDecimalInput(text);
 }
 
 /** Creates one of the member's own aliments, or edits the one given: the back end first, then the local store. */
@@ -63,10 +67,11 @@ export class ManageMyAlimentBloc extends ProviderBloC {
   readonly sourceIndex = new Observable<number | null>(null);
   readonly groupIndex = new Observable(0);
   readonly unitIndex = new Observable<number | null>(null);
-  amount = 0;
-  fats = 0;
-  proteins = 0;
-  carbohydrates = 0;
+  /** Each null while its field's text reads as no number. */
+  amount: number | null = 0;
+  fats: number | null = 0;
+  proteins: number | null = 0;
+  carbohydrates: number | null = 0;
   name = '';
   /** The stored picture's address, or the Base64 text of a newly picked photo. */
   readonly image = new Observable<string | null>(null);
@@ -140,8 +145,13 @@ export class ManageMyAlimentBloc extends ProviderBloC {
     return index === null ? null : (this.sources?.[index] ?? null);
   }
 
-  /** The fields both requests share, or null (with the message) when the unit, source or group is missing. */
+  /** The fields both requests share, or null (with the message) when a number, the unit, source or group is missing. */
   private requestFields() {
+    const { amount, proteins, carbohydrates, fats } = this;
+    if (amount === null || proteins === null || carbohydrates === null || fats === null) {
+      this.message = { text: kInvalidField, type: TypeProviderMessage.warning };
+      return null;
+    }
     const unit = this.unitIndex.value;
     const source = this.chosenSource();
     if (unit === null || source === null) {
@@ -156,10 +166,10 @@ export class ManageMyAlimentBloc extends ProviderBloC {
     }
     return {
       nombre: this.name,
-      cantidad: this.amount,
-      proteina: this.proteins,
-      carbohidrato: this.carbohydrates,
-      grasa: this.fats,
+      cantidad: amount,
+      proteina: proteins,
+      carbohidrato: carbohydrates,
+      grasa: fats,
       unidadMedida: measureUnityCode(unit),
       usuarioID: this.authController.getID,
       fuenteAlimentoID: source.alimentSourceID,

@@ -23,14 +23,14 @@ import { ModalBottom } from '@/app_presentation/core/shared_widgets/modal_bottom
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
+import { isSendableAmount, isSendableQuantity, kMaxNameLength, textFieldRefusal } from '@/app_presentation/core/utils/food_field_rules';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { Utils } from '@/app_presentation/core/utils/utils';
 import { AlimentImage } from '@/app_presentation/features/principal/tab_foods/food_detail/add_to_food/aliment_image';
-import { ManageMyAlimentBloc, storedDecimal } from './manage_my_aliment_bloc';
+import { kInvalidField, ManageMyAlimentBloc, storedDecimal } from './manage_my_aliment_bloc';
 
-const kInvalidField = 'Campo inválido';
-const decimalFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint] as const;
+const decimalFormatters = [Utils.replaceComaWithPoint] as const;
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 const label = { ...CommonTextStyles.body, margin: '18px 0 6px' } as const;
@@ -72,7 +72,7 @@ function Picker({ name, text, onTap }: { name: string; text: string; onTap: () =
   );
 }
 
-function NumberField({ text, value, initial, onChanged, check }: { text: string; value: () => number; initial: string; onChanged: (text: string) => void; check: (value: number) => boolean }): ReactNode {
+function NumberField({ text, initial, onChanged, check }: { text: string; initial: string; onChanged: (value: number | null) => void; check: (value: number) => boolean }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <BaseTxtForm
@@ -80,9 +80,11 @@ function NumberField({ text, value, initial, onChanged, check }: { text: string;
         initialValue={initial}
         textInputType="decimal"
         inputFormatters={decimalFormatters}
-        onChanged={onChanged}
-        // The stored value is checked, not the text: a text that is no number keeps the last value.
-        validator={() => (check(value()) ? null : kInvalidField)}
+        onChanged={(typed) => onChanged(storedDecimal(typed))}
+        validator={(typed) => {
+          const value = storedDecimal(typed);
+          return value !== null && check(value) ? null : kInvalidField;
+        }}
       />
     </div>
   );
@@ -90,7 +92,7 @@ function NumberField({ text, value, initial, onChanged, check }: { text: string;
 
 function Textfields({ bloc, context }: { bloc: ManageMyAlimentBloc; context: BuildContext }): ReactNode {
   const unitIndex = useObservable(bloc.unitIndex);
-  const initial = (value: number): string => (bloc.isEditing ? formatFixed(value, 2) : '');
+  const initial = (value: number | null): string => (bloc.isEditing && value !== null ? formatFixed(value, 2) : '');
   const openUnits = (): void => {
     Utils.dismissKeyboard();
     void new ModalBottom(context).show(
@@ -112,7 +114,7 @@ function Textfields({ bloc, context }: { bloc: ManageMyAlimentBloc; context: Bui
           onChanged={(text) => {
             bloc.name = text;
           }}
-          validator={(text) => (text === '' ? kInvalidField : null)}
+          validator={(text) => textFieldRefusal(text, kMaxNameLength, kInvalidField)}
         />
       </div>
       <p style={label}>Unidad de medida</p>
@@ -121,40 +123,36 @@ function Textfields({ bloc, context }: { bloc: ManageMyAlimentBloc; context: Bui
         <NumberField
           text="Cantidad"
           initial={initial(bloc.amount)}
-          value={() => bloc.amount}
-          onChanged={(text) => {
-            bloc.amount = storedDecimal(text, bloc.amount);
+          onChanged={(value) => {
+            bloc.amount = value;
           }}
-          check={(value) => value > 0}
+          check={isSendableQuantity}
         />
         <NumberField
           text="Grasas en gr"
           initial={initial(bloc.fats)}
-          value={() => bloc.fats}
-          onChanged={(text) => {
-            bloc.fats = storedDecimal(text, bloc.fats);
+          onChanged={(value) => {
+            bloc.fats = value;
           }}
-          check={(value) => value >= 0}
+          check={isSendableAmount}
         />
       </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
         <NumberField
           text="Proteínas en gr"
           initial={initial(bloc.proteins)}
-          value={() => bloc.proteins}
-          onChanged={(text) => {
-            bloc.proteins = storedDecimal(text, bloc.proteins);
+          onChanged={(value) => {
+            bloc.proteins = value;
           }}
-          check={(value) => value >= 0}
+          check={isSendableAmount}
         />
         <NumberField
           text="Carbohidratos en gr"
           initial={initial(bloc.carbohydrates)}
-          value={() => bloc.carbohydrates}
-          onChanged={(text) => {
-            bloc.carbohydrates = storedDecimal(text, bloc.carbohydrates);
+          onChanged={(value) => {
+            bloc.carbohydrates = value;
           }}
-          check={(value) => value >= 0}
+          check={isSendableAmount}
         />
       </div>
     </>

@@ -1,6 +1,7 @@
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import type { ManageApiAlimentsUseCase } from '@/app_core/domain/use_cases/manage_api_aliments_use_case';
 import { Observable } from '@/platform/ui/observable';
+import { isSendableQuantity } from '@/app_presentation/core/utils/food_field_rules';
 import { parseDecimalInput } from '@/app_presentation/core/utils/number_input';
 import type { Message } from '@/app_presentation/core/utils/provider/message';
 import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
@@ -26,7 +27,7 @@ export function calculatedMacros(aliment: Aliment, amount: number | null): Macro
 
 /** "Actualizar" hands something back only for a readable quantity above 0 of an aliment that can scale. */
 export function canUpdateAmount(aliment: Aliment, amount: number | null): boolean {
-  return amount !== null && amount > 0 && hasUsableReference(referenceOf(aliment));
+  return amount !== null && isSendableQuantity(amount) && hasUsableReference(referenceOf(aliment));
 }
 
 /** The catalogue aliment behind one ingredient, and the quantity the member is typing for it. */

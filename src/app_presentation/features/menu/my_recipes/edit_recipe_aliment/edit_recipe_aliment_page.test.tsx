@@ -45,6 +45,8 @@ describe('the ingredient amount', () => {
     // No number: no stale amount is handed back.
     ['1.2.3', null, [0, 0, 0], false],
     ['.', null, [0, 0, 0], false],
+    // Kept as typed, not joined into 1309.
+    ['1e309', null, [0, 0, 0], false],
   ] as const)('"%s" reads as %s, calculates %j and enables the button: %s', (text, amount, macros, enabled) => {
     const read = ingredientAmountFromText(text);
     expect(read).toBe(amount);

@@ -13,16 +13,17 @@ import { BaseTxtForm } from '@/app_presentation/core/shared_widgets/base_txt_for
 import { BtnDefault } from '@/app_presentation/core/shared_widgets/btn_default';
 import { MacrosCenterRow } from '@/app_presentation/core/shared_widgets/macros_center_row';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
+import { quantityRefusal } from '@/app_presentation/core/utils/food_field_rules';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { Utils } from '@/app_presentation/core/utils/utils';
 import { OrangeTitleDialog } from '@/app_presentation/features/principal/tab_foods/food_detail/widgets/dialog_frame';
-import { calculatedMacros, canUpdateAmount, EditRecipeAlimentBloc } from './edit_recipe_aliment_bloc';
+import { calculatedMacros, canUpdateAmount, EditRecipeAlimentBloc, ingredientAmountFromText } from './edit_recipe_aliment_bloc';
 
 /** What the opener does with the new quantity and the macros of it, in the aliment's unit. */
 export type OnIngredientUpdate = (quantity: number, proteins: number, carbohydrates: number, fats: number, unit: string) => void | Promise<unknown>;
 
-const quantityFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint];
+const quantityFormatters = [Utils.replaceComaWithPoint];
 const text12 = { fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.black } as const;
 const divider = <hr style={{ border: 0, borderTop: '1px solid #e0e0e0', margin: '10px 0' }} />;
 
@@ -56,6 +57,8 @@ function AmountForm({ page, bloc, aliment, context }: { page: EditRecipeAlimentP
             textInputType="decimal"
             inputFormatters={quantityFormatters}
             onChanged={(value) => bloc.onAmountText(value)}
+            autovalidateMode="onUserInteraction"
+            validator={(value) => quantityRefusal(ingredientAmountFromText(value), 'Campo inválido')}
           />
         </div>
         <div style={{ flex: 1 }} />

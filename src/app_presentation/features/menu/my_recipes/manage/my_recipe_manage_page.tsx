@@ -23,18 +23,18 @@ import { LoadImage } from '@/app_presentation/core/shared_widgets/load_image';
 import { MacrosRow } from '@/app_presentation/core/shared_widgets/macros_row';
 import { ModalBottom } from '@/app_presentation/core/shared_widgets/modal_bottom';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { kMaxNameLength, textFieldRefusal } from '@/app_presentation/core/utils/food_field_rules';
 import { Utils } from '@/app_presentation/core/utils/utils';
 import { openAddAlimentTo } from '@/app_presentation/features/principal/tab_foods/food_detail/add_aliment_to/add_aliment_to_page';
 import { openEditRecipeAliment } from '../edit_recipe_aliment/edit_recipe_aliment_page';
 import { MyRecipeManageBloc } from './my_recipe_manage_bloc';
-import { quantityFieldText } from './my_recipe_manage_rules';
-import { AddPhoto, Heading, Listado, SelectCategory, StepSheet, StepWidget, fieldRef, kInvalidField } from './my_recipe_manage_widgets';
+import { kInvalidField, quantityFieldRefusal, quantityFieldText, quantityLimitRefusal } from './my_recipe_manage_rules';
+import { AddPhoto, Heading, Listado, SelectCategory, StepSheet, StepWidget, fieldRef } from './my_recipe_manage_widgets';
 
 const kUnitFirst = 'Debe seleccionar una unidad de medida';
 const kStepNeedsText = 'El paso no puede estar vacío';
 const recipeUnits = [RecipeTypes.porc, RecipeTypes.gr, RecipeTypes.ml, RecipeTypes.oz, RecipeTypes.floz] as const;
-const portionFormatters = [Utils.onlyInt];
-const decimalFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint];
+const decimalFormatters = [Utils.replaceComaWithPoint];
 const required = (text: string): string | null => (text === '' ? kInvalidField : null);
 
 export interface MyRecipeManagePageProps {
@@ -46,7 +46,13 @@ function TextFieldContent({ bloc }: { bloc: MyRecipeManageBloc }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
       <div ref={fieldRef(bloc.nameFieldKey)}>
-        <BaseTxtForm label="Nombre" initialValue={bloc.name} autofocus={!bloc.isEditMode} validator={required} onChanged={(text) => (bloc.name = text)} />
+        <BaseTxtForm
+          label="Nombre"
+          initialValue={bloc.name}
+          autofocus={!bloc.isEditMode}
+          validator={(text) => textFieldRefusal(text, kMaxNameLength, kInvalidField)}
+          onChanged={(text) => (bloc.name = text)}
+        />
       </div>
       <BaseTxtForm label="Descripción (Opcional)" initialValue={bloc.preparation} multiline onChanged={(text) => (bloc.preparation = text)} />
     </div>
@@ -110,8 +116,10 @@ function UnitAndQuantity({ page, bloc, context }: { page: MyRecipeManagePage; bl
             label="Cantidad Total"
             controller={bloc.quantityController}
             textInputType="decimal"
-            inputFormatters={unit === RecipeTypes.porc ? portionFormatters : decimalFormatters}
-            validator={required}
+            inputFormatters={unit === RecipeTypes.porc ? undefined : decimalFormatters}
+            validator={(text) => (unit === undefined ? required(text) : (quantityFieldRefusal(text, unit) ?? quantityLimitRefusal(text, unit)))}
+            // The half-width field's refusals ("La cantidad en porciones debe ser entero") need more than a line.
+            errorMaxLines={3}
           />
         </div>
         {unit === undefined ? (

@@ -6,9 +6,12 @@ import type { RespAddMyRecipeAliment } from '@/app_core/domain/entities/resp_add
 import { left, right, type Either } from '@/app_infraestructure/either';
 import { getRecipeType } from '@/app_presentation/core/globals/constanst';
 import { RecipeTypes } from '@/app_presentation/core/globals/enums';
+import { isSendablePortions, isSendableQuantity, kMaxAmount, kMaxPortions, tooLargeText } from '@/app_presentation/core/utils/food_field_rules';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { parseDecimalInput, parseIntInput } from '@/app_presentation/core/utils/number_input';
-import { kNotNumeric, kPortionsNotWhole } from '@/app_presentation/features/principal/tab_foods/food_detail/edit_recipe_amount/recipe_amount';
+import { kAmountNotPositive, kNotNumeric, kPortionsNotWhole } from '@/app_presentation/features/principal/tab_foods/food_detail/edit_recipe_amount/recipe_amount';
+
+export const kInvalidField = 'Campo inválido';
 
 /** An ingredient's quantity as the list shows it: "150.00 gr". */
 export function amountText(quantity: number, unitAbbreviation: string | null): string {
@@ -91,6 +94,26 @@ export function readRecipeQuantity(text: string, unit: RecipeTypes): Either<stri
   }
   const weight = text.includes(',') ? null : parseDecimalInput(text);
   return weight === null ? left(kNotNumeric) : right({ quantity: weight, portions: 0, weight });
+}
+
+/** The message "Cantidad Total" shows for its text: "Campo inválido" when empty, else the reading's refusal. */
+export function quantityFieldRefusal(text: string, unit: RecipeTypes): string | null {
+  if (text === '') return kInvalidField;
+  return readRecipeQuantity(text, unit).fold(
+    (refusal) => refusal,
+    () => null,
+  );
+}
+
+/** What the back end would refuse of a readable "Cantidad Total": 1 to 100 portions, a weight above 0 up to its maximum. */
+export function quantityLimitRefusal(text: string, unit: RecipeTypes): string | null {
+  return readRecipeQuantity(text, unit).fold(
+    () => null,
+    ({ portions, weight }) => {
+      if (unit === RecipeTypes.porc) return portions > kMaxPortions ? tooLargeText(kMaxPortions) : isSendablePortions(portions) ? null : kAmountNotPositive;
+      return weight > kMaxAmount ? tooLargeText(kMaxAmount) : isSendableQuantity(weight) ? null : kAmountNotPositive;
+    },
+  );
 }
 
 /** The file name at the end of the cover's address; absent without a cover or a slash. */

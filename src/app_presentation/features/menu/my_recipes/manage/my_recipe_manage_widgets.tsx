@@ -14,11 +14,11 @@ import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { CommonTextStyles, TextStyles } from '@/app_presentation/core/styles/text_styles';
+import { kMaxStepLength, textFieldRefusal } from '@/app_presentation/core/utils/food_field_rules';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { AlimentImage } from '@/app_presentation/features/principal/tab_foods/food_detail/add_to_food/aliment_image';
 import type { MyRecipeManageBloc } from './my_recipe_manage_bloc';
 
-export const kInvalidField = 'Campo inválido';
 const kStepInvalid = 'No puede estar vacío';
 const lightRed = colorFromArgb(0xffef9a9a);
 const rule = '1px solid rgba(0, 0, 0, 0.2)';
@@ -158,7 +158,7 @@ export function StepSheet({ buttonText, initialText, onSubmit }: { buttonText: s
   const text = useRef(initialText ?? '');
   const isEdit = initialText !== undefined;
   const submit = (): void => {
-    if (isEdit && !(formKey.currentState?.validate() ?? false)) return;
+    if (!(formKey.currentState?.validate() ?? false)) return;
     void onSubmit(text.current, sheet);
   };
   return (
@@ -169,7 +169,8 @@ export function StepSheet({ buttonText, initialText, onSubmit }: { buttonText: s
           initialValue={initialText ?? ''}
           autofocus
           multiline={isEdit}
-          validator={isEdit ? (value) => (value === '' ? kStepInvalid : null) : undefined}
+          // An empty add field is left to the opener's toast; blanks alone or a step too long stop here.
+          validator={(value) => (value === '' && !isEdit ? null : textFieldRefusal(value, kMaxStepLength, kStepInvalid))}
           onChanged={(value) => (text.current = value)}
         />
         <div style={{ display: 'flex', justifyContent: 'center' }}>

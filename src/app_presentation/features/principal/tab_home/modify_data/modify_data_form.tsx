@@ -17,8 +17,8 @@ import { kActivityOptions, objectiveOptions } from './modify_data_rules';
 
 const bold = { fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 700, color: Palette.black, margin: '18px 0 6px' } as const;
 const body = { fontFamily: fontFamily.lexend, fontSize: 13, color: Palette.black, margin: '6px 0', textAlign: 'justify' } as const;
-// Both fields take only digits, "." and ","; a comma becomes a point as it is typed.
-const decimalFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint];
+// A comma becomes a point as it is typed; any other character stays, for the check to refuse.
+const decimalFormatters = [Utils.replaceComaWithPoint];
 const slotLabels = ['Foto de frente', 'Foto de perfil', 'Foto de espalda'] as const;
 
 function PhotosPart({ bloc, isMan, appController }: { bloc: ModifyDataBloc; isMan: boolean; appController: AppController }): ReactNode {

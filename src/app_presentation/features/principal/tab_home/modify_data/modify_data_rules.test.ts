@@ -19,6 +19,11 @@ describe('checkWeightAndFat', () => {
     ['72.5', kg, '0', 'El porcentaje de grasa es un campo requerido'],
     ['72.5', kg, '2..5', 'El porcentaje no es un valor válido'],
     ['72.5', kg, '100.5', 'Pasaste el límite de grasa requerido'],
+    // Only plain decimals: the fields keep an exponent or a sign as typed, and it is refused, not read.
+    ['7e1', kg, '22', 'El peso no es un valor válido'],
+    ['-72', kg, '22', 'El peso no es un valor válido'],
+    ['72.5', kg, '1e1', 'El porcentaje no es un valor válido'],
+    ['72.5', kg, 'Infinity', 'El porcentaje no es un valor válido'],
     // The weight is checked first: both wrong names the weight.
     ['', kg, '', 'El peso es un campo requerido'],
   ])('weight %j %s and fat %j: %s', (weight, unit, fat, text) => {
@@ -28,6 +33,7 @@ describe('checkWeightAndFat', () => {
   it.each([
     ['200', kg, '22.5', { peso: 200, porcentaje: 22.5 }],
     ['440', lb, '100', { peso: 440, porcentaje: 100 }],
+    ['72,5', kg, '18.', { peso: 72.5, porcentaje: 18 }],
   ])('weight %j %s and fat %j pass', (weight, unit, fat, values) => {
     expect(checkWeightAndFat(weight, unit, fat).fold(() => null, (accepted) => accepted)).toEqual(values);
   });

@@ -8,7 +8,7 @@ import { ItemRadio } from '@/app_presentation/core/shared_widgets/item_radio';
 import { selectedHeightCentimeters } from '@/app_presentation/core/shared_widgets/select_metre';
 import { centimeterToFeet } from '@/app_presentation/core/utils/extensor';
 import { formatAtLeastOneDecimal, formatFixed } from '@/app_presentation/core/utils/number_format';
-import { parseRealText } from '@/app_presentation/core/utils/number_input';
+import { parseDecimalInput, parseRealText } from '@/app_presentation/core/utils/number_input';
 
 /** The objective codes the back end stores, by the index the form's options use (1-based; 0 is none). */
 const kObjectiveCodes = ['', 'MM', 'M1', 'MA', 'PG', 'P1'] as const;
@@ -82,13 +82,21 @@ export interface WeightAndFat {
   readonly porcentaje: number;
 }
 
+/**
+ * A blank field is 0, a plain decimal its value, anything else (an exponent, a sign) null: the fields keep
+ * every character typed, and "1e1" must not be saved as 10.
+ */
+function plainNumber(text: string): number | null {
+  return text.trim() === '' ? 0 : parseDecimalInput(text);
+}
+
 /** The weight, then the fat, checked as the member typed them; the first refusal's text on the left. */
 export function checkWeightAndFat(weightText: string, unit: UnitPeso, fatText: string): Either<string, WeightAndFat> {
-  const weight = CurrentWeight.fromString(weightText, unit);
+  const weight = new CurrentWeight(plainNumber(weightText), unit);
   return weight.value.fold(
     (failure) => left(weightFailureText(failure, unit)),
     (peso) =>
-      BodyFat.fromString(fatText).value.fold(
+      new BodyFat(plainNumber(fatText)).value.fold(
         (failure) => left(fatFailureText(failure)),
         (porcentaje) => right({ peso, porcentaje }),
       ),

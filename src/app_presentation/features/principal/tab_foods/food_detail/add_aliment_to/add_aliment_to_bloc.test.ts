@@ -76,6 +76,7 @@ describe('the quantity typed in the picker', () => {
     ['1.2.3', null],
     ['-5', null],
     ['abc', null],
+    ['1e309', null],
   ])('"%s" reads as %s', (text, quantity) => {
     expect(readPickerQuantity(text)).toBe(quantity);
   });

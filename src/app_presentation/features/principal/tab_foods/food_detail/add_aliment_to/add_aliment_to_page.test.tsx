@@ -65,7 +65,6 @@ describe('the aliment picker', () => {
   it.each([
     ['50', 50, 10],
     ['50,5', 50.5, 10.1],
-    ['0', 0, 0],
   ])('hands "%s" on as %d with %d g of protein, empties the search and stays open', async (typed, quantity, proteins) => {
     const { taken, page } = await mount(true);
     fireEvent.change(screen.getByRole('textbox', { name: 'Buscar alimento' }), { target: { value: 'pollo' } });
@@ -81,7 +80,8 @@ describe('the aliment picker', () => {
     expect(screen.getByTestId('add-aliment-to-page')).toBeInTheDocument();
   });
 
-  it.each([[''], ['.'], ['1.2.3']])('refuses the quantity "%s" and keeps the dialog open', async (typed) => {
+  // 0 is refused here too: no meal or recipe takes an ingredient of 0.
+  it.each([[''], ['.'], ['1.2.3'], ['0'], ['0.0']])('refuses the quantity "%s" and keeps the dialog open', async (typed) => {
     const { taken } = await mount(true);
     await choose(/Pechuga de pollo/, typed);
     expect(taken).toEqual([]);

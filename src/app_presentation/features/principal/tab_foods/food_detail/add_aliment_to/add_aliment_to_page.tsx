@@ -25,6 +25,7 @@ import { TextLink } from '@/app_presentation/core/shared_widgets/text_link';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { quantityRefusal } from '@/app_presentation/core/utils/food_field_rules';
 import { Utils } from '@/app_presentation/core/utils/utils';
 import { AlimentMacroLines, kRowRule } from '@/app_presentation/features/menu/my_recipes/widgets/listado_our_recipe_detail';
 import { kNoReferenceText } from '../add_to_food/add_aliment_to_food_dialog';
@@ -36,7 +37,7 @@ import { AddAlimentToBloc, asAlimentModel, readPickerQuantity, scaledAliment } f
 
 export const kNotAddedText = 'No se pudo agregar el alimento';
 export const kNoAlimentsText = 'Por el momento no hay alimentos registrados';
-const quantityFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint];
+const quantityFormatters = [Utils.replaceComaWithPoint];
 
 /** What the opener does with the chosen aliment (its macros scaled to the quantity); true when it took it. */
 export type OnAlimentSelected = (aliment: AlimentModel, quantity: number) => Promise<boolean>;
@@ -170,7 +171,7 @@ function AddAlimentDialog({ page, aliment, context }: { page: AddAlimentToPage; 
               controller={controller}
               textInputType="decimal"
               inputFormatters={quantityFormatters}
-              validator={(value) => (readPickerQuantity(value) === null ? 'Campo inválido' : null)}
+              validator={(value) => quantityRefusal(readPickerQuantity(value), 'Campo inválido')}
             />
           </Form>
         </div>

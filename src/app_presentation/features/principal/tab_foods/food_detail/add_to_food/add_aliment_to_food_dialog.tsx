@@ -22,13 +22,14 @@ import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { capitalize } from '@/app_presentation/core/utils/extensor';
 import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { quantityRefusal } from '@/app_presentation/core/utils/food_field_rules';
 import { Utils } from '@/app_presentation/core/utils/utils';
 import type { TabFoodsBloc } from '@/app_presentation/features/principal/tab_foods/tab_foods_bloc';
 import { quantityFromText } from '../edit_food_aliment/aliment_quantity';
 import { AddAlimentToFoodDialogBloc, macrosForQuantity } from './add_aliment_to_food_dialog_bloc';
 import { AlimentImage } from './aliment_image';
 
-const quantityFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint];
+const quantityFormatters = [Utils.replaceComaWithPoint];
 const text12 = { fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.black } as const;
 /** Shown instead of adding when the aliment's reference amount is 0: its macros cannot be scaled. */
 export const kNoReferenceText = 'Este alimento no tiene una cantidad de referencia y no se puede agregar';
@@ -84,7 +85,7 @@ function Content({ page, bloc, context }: { page: AddAlimentToFoodDialog; bloc: 
               onChanged={(value) => bloc.setAmount(quantityFromText(value))}
               // Live once the add button has checked it, so the message follows what is typed afterwards.
               autovalidateMode={isChecked ? 'always' : 'disabled'}
-              validator={(value) => (quantityFromText(value) === 0 ? 'Campo inválido' : null)}
+              validator={(value) => quantityRefusal(quantityFromText(value), 'Campo inválido')}
             />
           </Form>
         </div>

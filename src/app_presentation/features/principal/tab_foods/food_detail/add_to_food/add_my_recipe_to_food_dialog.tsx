@@ -10,14 +10,14 @@ import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
 import { BaseTxtForm } from '@/app_presentation/core/shared_widgets/base_txt_form';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
+import { quantityRefusal } from '@/app_presentation/core/utils/food_field_rules';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
-import { parseDecimalInput } from '@/app_presentation/core/utils/number_input';
+import { parseDecimalInput, parseIntInput } from '@/app_presentation/core/utils/number_input';
 import { Utils } from '@/app_presentation/core/utils/utils';
 import { recipeUnitCode, type AddRecipesToFoodsBloc } from './add_recipes_to_foods_bloc';
 import { CancelConfirm, MacrosBand, RecipeCover, RecipeDialogCard, RecipeIngredients, recipeNameStyle } from './recipe_dialog_parts';
 
-const portionFormatters = [Utils.onlyInt];
-const decimalFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint];
+const decimalFormatters = [Utils.replaceComaWithPoint];
 
 /**
  * "La receta tiene 4 de porciones", "La receta tiene 350.00 de gr"; null for a recipe by weight whose
@@ -31,9 +31,9 @@ export function recipeAmountText(recipe: MyRecipe): string | null {
   return `La receta tiene ${formatFixed(recipe.weight, 2)} de ${label}`;
 }
 
-/** The quantity typed, or null when it is not a number above 0. */
-export function recipeQuantity(text: string): number | null {
-  const quantity = parseDecimalInput(text);
+/** The quantity typed, or null when it is not a number above 0: a whole one for portions. */
+export function recipeQuantity(text: string, type: RecipeTypes): number | null {
+  const quantity = type === RecipeTypes.porc ? parseIntInput(text) : parseDecimalInput(text);
   return quantity !== null && quantity > 0 ? quantity : null;
 }
 
@@ -56,7 +56,7 @@ export function AddMyRecipeToFoodDialog({ bloc, recipe, onConfirm }: AddMyRecipe
   const confirm = (): void => {
     setChecked(true);
     if (!formKey.currentState?.validate()) return;
-    const quantity = recipeQuantity(controller.text);
+    const quantity = recipeQuantity(controller.text, type);
     if (quantity === null) return;
     closeRoute(navigator, route);
     onConfirm(quantity);
@@ -76,10 +76,10 @@ export function AddMyRecipeToFoodDialog({ bloc, recipe, onConfirm }: AddMyRecipe
             label={`¿Cuánta cantidad (${label}) deseas agregar?`}
             controller={controller}
             textInputType={type === RecipeTypes.porc ? 'number' : 'decimal'}
-            inputFormatters={type === RecipeTypes.porc ? portionFormatters : decimalFormatters}
+            inputFormatters={type === RecipeTypes.porc ? undefined : decimalFormatters}
             // Live once "Confirmar" has checked it, so the message follows what is typed afterwards.
             autovalidateMode={isChecked ? 'always' : 'disabled'}
-            validator={(text) => (recipeQuantity(text) === null ? 'Campo inválido' : null)}
+            validator={(text) => quantityRefusal(recipeQuantity(text, type), 'Campo inválido')}
           />
         </Form>
       </div>

@@ -40,6 +40,8 @@ describe('quantityFromText', () => {
     ['.5', 0.5],
     ['.', 0],
     ['1.2.3', 0],
+    ['1e309', 0],
+    ['12,5', 12.5],
   ])('"%s" stands for %d', (text, expected) => {
     expect(quantityFromText(text)).toBe(expected);
   });

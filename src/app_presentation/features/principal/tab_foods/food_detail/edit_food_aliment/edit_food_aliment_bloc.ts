@@ -2,6 +2,7 @@ import type { DetailedAlimentForFoodForFoodForDay } from '@/app_core/domain/enti
 import type { ManageFoodAlimentsUseCase } from '@/app_core/domain/use_cases/manage_food_aliments_use_case';
 import { Observable } from '@/platform/ui/observable';
 import { TypeProviderMessage, type Message, type ProviderMessage } from '@/app_presentation/core/utils/provider/message';
+import { isSendableQuantity } from '@/app_presentation/core/utils/food_field_rules';
 import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import type { TabFoodsBloc } from '@/app_presentation/features/principal/tab_foods/tab_foods_bloc';
@@ -32,9 +33,9 @@ export class EditFoodAlimentBloc extends ProviderBloC implements ProviderMessage
     this.amount.value = quantity;
   }
 
-  /** A quantity can be sent: one above 0, for an aliment whose reference can scale it. */
+  /** A quantity can be sent: one above 0 the back end keeps, for an aliment whose reference can scale it. */
   get canSend(): boolean {
-    return this.amount.value > 0 && this.detailedAliment !== null && hasUsableReference(this.detailedAliment);
+    return isSendableQuantity(this.amount.value) && this.detailedAliment !== null && hasUsableReference(this.detailedAliment);
   }
 
   async getDetailedAliment(entryId: number): Promise<void> {

@@ -13,13 +13,14 @@ import { MacrosCenterRow } from '@/app_presentation/core/shared_widgets/macros_c
 import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { quantityRefusal } from '@/app_presentation/core/utils/food_field_rules';
 import { Utils } from '@/app_presentation/core/utils/utils';
 import type { TabFoodsBloc } from '@/app_presentation/features/principal/tab_foods/tab_foods_bloc';
 import { OrangeTitleDialog } from '../widgets/dialog_frame';
 import { quantityFromText, scaledMacros } from './aliment_quantity';
 import { EditFoodAlimentBloc } from './edit_food_aliment_bloc';
 
-const quantityFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint];
+const quantityFormatters = [Utils.replaceComaWithPoint];
 const divider = <hr style={{ border: 0, borderTop: '1px solid #e0e0e0', margin: '10px 0' }} />;
 
 function Content({ page, bloc, context }: { page: EditFoodAlimentPage; bloc: EditFoodAlimentBloc; context: BuildContext }): ReactNode {
@@ -66,6 +67,8 @@ function Content({ page, bloc, context }: { page: EditFoodAlimentPage; bloc: Edi
             textInputType="decimal"
             inputFormatters={quantityFormatters}
             onChanged={(text) => bloc.setAmount(quantityFromText(text))}
+            autovalidateMode="onUserInteraction"
+            validator={(text) => quantityRefusal(quantityFromText(text), 'Campo inválido')}
           />
         </fieldset>
         <div style={{ flex: 1 }} />

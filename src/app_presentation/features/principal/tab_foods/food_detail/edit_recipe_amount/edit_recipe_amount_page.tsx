@@ -16,10 +16,9 @@ import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_pa
 import { Utils } from '@/app_presentation/core/utils/utils';
 import { OrangeTitleDialog } from '../widgets/dialog_frame';
 import { EditRecipeAmountBloc } from './edit_recipe_amount_bloc';
-import { recipeAmountFieldText } from './recipe_amount';
+import { isReadableRecipeAmount, readRecipeAmount, recipeAmountFieldText } from './recipe_amount';
 
-const portionFormatters = [Utils.onlyInt, Utils.replaceComaWithPoint];
-const decimalFormatters = [Utils.onlyDecimals, Utils.replaceComaWithPoint];
+const decimalFormatters = [Utils.replaceComaWithPoint];
 
 function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -39,8 +38,16 @@ function AmountForm({ page, bloc, context }: { page: EditRecipeAmountPage; bloc:
           label={`${capitalize(unit)} a comer`}
           controller={page.amountController}
           textInputType={isPortions ? 'number' : 'decimal'}
-          inputFormatters={isPortions ? portionFormatters : decimalFormatters}
-          validator={(text) => (text === '' ? 'Campo inválido' : null)}
+          inputFormatters={isPortions ? undefined : decimalFormatters}
+          // Unreadable text, 0 and amounts the back end refuses stop here, before any call.
+          validator={(text) =>
+            isReadableRecipeAmount(text, bloc.recipeType)
+              ? readRecipeAmount(text, bloc.recipeType).fold(
+                  (reason) => reason,
+                  () => null,
+                )
+              : 'Campo inválido'
+          }
         />
       </Form>
       <BaseMinButton text={`Actualizar ${unit} a comer`} backgroundColor={Palette.accentOrange} onPressed={() => void page.update(context, bloc)} />

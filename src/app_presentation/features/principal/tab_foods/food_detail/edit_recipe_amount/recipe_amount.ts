@@ -1,5 +1,6 @@
 import { left, right, type Either } from '@/app_infraestructure/either';
 import { RecipeTypes } from '@/app_presentation/core/globals/enums';
+import { isSendableQuantity, kMaxAmount, tooLargeText } from '@/app_presentation/core/utils/food_field_rules';
 import { formatAtLeastOneDecimal } from '@/app_presentation/core/utils/number_format';
 import { parseDecimalInput, parseIntInput } from '@/app_presentation/core/utils/number_input';
 
@@ -16,10 +17,16 @@ export function recipeAmountFieldText(amount: number, type: RecipeTypes): string
   return formatAtLeastOneDecimal(amount);
 }
 
+/** The field's text reads as an amount: a whole number of portions, a plain decimal in any other unit. */
+export function isReadableRecipeAmount(text: string, type: RecipeTypes): boolean {
+  return (type === RecipeTypes.porc ? parseIntInput(text) : parseDecimalInput(text)) !== null;
+}
+
 /** The amount to send for the field's text, or the reason it is refused. */
 export function readRecipeAmount(text: string, type: RecipeTypes): Either<string, number> {
   const amount = type === RecipeTypes.porc ? parseIntInput(text) : parseDecimalInput(text);
   if (amount === null) return left(type === RecipeTypes.porc ? kPortionsNotWhole : kNotNumeric);
-  if (!(amount > 0)) return left(kAmountNotPositive);
+  if (amount > kMaxAmount) return left(tooLargeText(kMaxAmount));
+  if (!isSendableQuantity(amount)) return left(kAmountNotPositive);
   return right(amount);
 }

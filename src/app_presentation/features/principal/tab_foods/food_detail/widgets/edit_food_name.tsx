@@ -9,15 +9,16 @@ import { BaseTxtForm } from '@/app_presentation/core/shared_widgets/base_txt_for
 import { BtnDefault } from '@/app_presentation/core/shared_widgets/btn_default';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
+import { kMaxMealNameLength, textFieldRefusal } from '@/app_presentation/core/utils/food_field_rules';
 
 export interface EditFoodNameProps {
   readonly name: string;
   readonly onSave: (name: string) => void;
 }
 
-/** A name is needed; blanks count as one and go as typed. */
+/** A name the back end keeps: blanks alone left a card with no name. */
 export function validateFoodName(text: string): string | null {
-  return text === '' ? 'Debe llenar este campo' : null;
+  return textFieldRefusal(text, kMaxMealNameLength, 'Debe llenar este campo');
 }
 
 /** The rename dialog of a meal. */

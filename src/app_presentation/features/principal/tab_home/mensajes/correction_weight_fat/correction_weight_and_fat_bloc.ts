@@ -1,11 +1,12 @@
 import { CorrectionWeightFatModel } from '@/app_core/data/models/notification/correction_weight_fat_model';
 import type { FormRespond } from '@/app_core/data/models/notification/macro_,month/form_respond';
 import type { CorrectWeightAndFat } from '@/app_core/domain/use_cases/correct_weight_and_fat';
-import { BodyFat } from '@/app_core/domain/value_objects/body_fat';
-import { CurrentWeight } from '@/app_core/domain/value_objects/current_weight';
+import type { BodyFat } from '@/app_core/domain/value_objects/body_fat';
+import type { CurrentWeight } from '@/app_core/domain/value_objects/current_weight';
 import { UnitPeso } from '@/app_core/domain/value_objects/unit_peso';
 import { Observable } from '@/platform/ui/observable';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
+import { fatFromField, weightFromField } from '../correction_widgets/correction_texts';
 import { PageStep } from '../correction_widgets/page_step';
 
 /** The weight (in the unit the member chooses, never converted) and the optional fat that correct the last record. */
@@ -42,11 +43,11 @@ export class CorrectionWeightAndFatBloc extends ProviderBloC {
 
   get currentWeight(): CurrentWeight | null {
     const unit = this.unit.value;
-    return unit === null ? null : CurrentWeight.fromString(this.weightText.value ?? '', unit);
+    return unit === null ? null : weightFromField(this.weightText.value ?? '', unit);
   }
 
   get bodyFatNotifier(): BodyFat {
-    return BodyFat.fromString(this.fatText.value);
+    return fatFromField(this.fatText.value);
   }
 
   get isWeightInit(): boolean {
@@ -58,7 +59,7 @@ export class CorrectionWeightAndFatBloc extends ProviderBloC {
     const unit = this.unit.value;
     if (unit === null) throw new Error('No weight unit was chosen');
     if (this.weightText.value === null) this.weightText.value = '';
-    const weight = CurrentWeight.fromString(this.weightText.value ?? '', unit);
+    const weight = weightFromField(this.weightText.value ?? '', unit);
     return this.correctWeightAndFat.call(new CorrectionWeightFatModel(this.userId, this.notificationId, weight, this.bodyFatNotifier, unit));
   }
 

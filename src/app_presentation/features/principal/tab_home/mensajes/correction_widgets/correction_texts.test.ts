@@ -4,11 +4,10 @@ import { CorrectionPhotosModel } from '@/app_core/data/models/notification/corre
 import { CorrectionWeightFatModel } from '@/app_core/data/models/notification/correction_weight_fat_model';
 import { CorrectPhotosForm } from '@/app_core/domain/use_cases/correct_photos_form';
 import { CorrectWeightAndFat } from '@/app_core/domain/use_cases/correct_weight_and_fat';
-import { BodyFat } from '@/app_core/domain/value_objects/body_fat';
 import { CurrentWeight } from '@/app_core/domain/value_objects/current_weight';
 import { UnitPeso } from '@/app_core/domain/value_objects/unit_peso';
 import { FetchHttpClient } from '@/platform/http/fetch_http_client';
-import { fatErrorText, photoRespondText, pickerResultText, sendSafely, weightErrorText, weightFatRespondText } from './correction_texts';
+import { fatErrorText, fatFromField, photoRespondText, pickerResultText, sendSafely, weightErrorText, weightFatRespondText, weightFromField } from './correction_texts';
 import { PickerResult } from './picker_result';
 
 const kg = UnitPeso.kg();
@@ -19,14 +18,32 @@ describe('the weight field', () => {
     ['200', kg, null],
     ['200.1', kg, 'Max. 200.0 Kg'],
     ['440.9', lb, null],
-    ['440.95', lb, 'Max. 441.0 Lb'],
+    // The limit shown is the limit checked.
+    ['440.9246', lb, null],
+    ['440.9247', lb, 'Max. 440.9246 Lb'],
+    ['440.95', lb, 'Max. 440.9246 Lb'],
+    ['441', lb, 'Max. 440.9246 Lb'],
     ['300', kg, 'Max. 200.0 Kg'],
-    ['70,5', kg, 'Peso inválido'],
+    ['70,5', kg, null],
+    ['200,1', kg, 'Max. 200.0 Kg'],
+    ['440,9246', lb, null],
+    ['7,0,5', kg, 'Peso inválido'],
+    ['7.0,5', kg, 'Peso inválido'],
     ['-3', kg, 'Peso inválido'],
     ['', kg, 'Ingrese un peso'],
     ['0', lb, 'Ingrese un peso'],
+    ['0,0', kg, 'Ingrese un peso'],
   ])('%j in %s shows %j', (text, unit, shown) => {
-    expect(weightErrorText(CurrentWeight.fromString(text, unit), false)).toBe(shown);
+    expect(weightErrorText(weightFromField(text, unit), false)).toBe(shown);
+  });
+
+  it.each([
+    ['70,5', kg, 70.5],
+    ['70.5', kg, 70.5],
+    [',5', lb, 0.5],
+    ['440,9246', lb, 440.9246],
+  ])('reads %j in %s as %d, a comma being a decimal point', (text, unit, read) => {
+    expect(weightFromField(text, unit).getOrCrash()).toBe(read);
   });
 
   it('shows nothing before the first keystroke, nor without a unit', () => {
@@ -43,9 +60,11 @@ describe('the fat field', () => {
     ['100', null],
     ['101', '% excedido'],
     ['-3', 'Grasa inválida'],
-    ['70,5', 'Grasa inválida'],
+    ['27,5', null],
+    ['100,1', '% excedido'],
+    ['2,7,5', 'Grasa inválida'],
   ])('%j shows %j', (text, shown) => {
-    expect(fatErrorText(BodyFat.fromString(text))).toBe(shown);
+    expect(fatErrorText(fatFromField(text))).toBe(shown);
   });
 });
 
@@ -74,7 +93,7 @@ function formsAnswering(reply: Reply) {
 
 const photos = (count: number) => new CorrectionPhotosModel(9, Array.from({ length: count }, (_, i) => `b64-${i}`), 7);
 const weightForm = (weight: string, fat: string, unit = kg) =>
-  new CorrectionWeightFatModel(7, 9, CurrentWeight.fromString(weight, unit), BodyFat.fromString(fat), unit);
+  new CorrectionWeightFatModel(7, 9, weightFromField(weight, unit), fatFromField(fat), unit);
 const envelope = (status: number, mensaje: string): Reply => ({ status: 200, body: { status, mensaje, data: null } });
 
 describe('what the forms say after a send', () => {
@@ -106,7 +125,8 @@ describe('what the forms say after a send', () => {
   it.each([
     ['', '', lb, 'Faltó ingresar su peso'],
     ['200.1', '', kg, 'Ingrese un peso válido'],
-    ['70,5', '', kg, 'Ingrese un peso válido'],
+    ['7,0,5', '', kg, 'Ingrese un peso válido'],
+    ['440,95', '', lb, 'Ingrese un peso válido'],
     ['', '101', kg, 'Faltó ingresar su peso'],
     ['72', '101', kg, 'Ingrese un porcentaje válido'],
     ['72', '-3', kg, 'Ingrese un porcentaje válido'],
@@ -116,8 +136,8 @@ describe('what the forms say after a send', () => {
     expect(forms.requests()).toBe(0);
   });
 
-  it('a send that throws ends as a failed send with its text', async () => {
-    const respond = await sendSafely(() => Promise.reject(new Error('Sin memoria')));
-    expect(photoRespondText(respond)).toMatch(/Sin memoria/);
+  it('a send that throws ends as a failed send with the general text, not the error\'s own', async () => {
+    const respond = await sendSafely(() => Promise.reject(new Error('Out of memory')));
+    expect(photoRespondText(respond)).toBe('Hubo un error inténtalo más tarde');
   });
 });

@@ -1,12 +1,13 @@
 import { FormRespond } from '@/app_core/data/models/notification/macro_,month/form_respond';
 import type { MacroFailure } from '@/app_core/data/models/notification/macro_,month/macro_failure';
 import { CurrentWeight } from '@/app_core/domain/value_objects/current_weight';
-import type { BodyFat } from '@/app_core/domain/value_objects/body_fat';
+import { BodyFat } from '@/app_core/domain/value_objects/body_fat';
 import type { UnitPeso } from '@/app_core/domain/value_objects/unit_peso';
 import type { NumberFailure, ValidatedNumber } from '@/app_core/domain/value_objects/value_object';
 import { readableErrorText } from '@/app_infraestructure/errors/error_texts';
 import { GlobalFailure } from '@/app_infraestructure/errors/global_failure';
 import { logger } from '@/app_infraestructure/logger';
+import { formatDecimals } from '@/app_presentation/core/utils/extensor';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import type { PickerResult } from './picker_result';
 
@@ -58,10 +59,23 @@ export function weightFatRespondText(respond: FormRespond): string | null {
   });
 }
 
-/** "Max. 200.0 Kg"; the pound limit is shown rounded to a whole number, "Max. 441.0 Lb". */
+/**
+ * "Max. 200.0 Kg", "Max. 440.9246 Lb": the limit the field checks. The pound limit once showed as 441.0
+ * while 440.95 was refused; four decimals name it as the check reads it (440.9246 passes, 440.9247 not).
+ */
 export function weightLimitText(unit: UnitPeso): string {
-  const limit = unit.when({ kg: () => formatFixed(CurrentWeight.maxFor(unit), 1), lb: () => formatFixed(Math.round(CurrentWeight.maxFor(unit)), 1) });
+  const limit = formatFixed(CurrentWeight.maxFor(unit), unit.when({ kg: () => 1, lb: () => 4 }));
   return `Max. ${limit}${unit.when({ kg: () => ' Kg', lb: () => ' Lb' })}`;
+}
+
+/** The weight as this form reads it: a comma is a decimal point, as in the monthly form, for keyboards that offer only ",". */
+export function weightFromField(text: string, unit: UnitPeso): CurrentWeight {
+  return CurrentWeight.fromString(formatDecimals(text), unit);
+}
+
+/** The fat, read the same way as the weight. */
+export function fatFromField(text: string): BodyFat {
+  return BodyFat.fromString(formatDecimals(text));
 }
 
 function failureOf(value: ValidatedNumber): NumberFailure | null {

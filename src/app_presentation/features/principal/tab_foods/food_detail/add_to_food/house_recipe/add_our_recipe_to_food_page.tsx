@@ -28,6 +28,7 @@ import { HtmlText } from '@/app_presentation/core/shared_widgets/html_text';
 import { Toast } from '@/app_presentation/core/shared_widgets/toast';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
+import { kMaxNameLength, textFieldRefusal } from '@/app_presentation/core/utils/food_field_rules';
 import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import '@/app_presentation/core/shared_widgets/always_scrollbar.css';
 import { openEditRecipeAliment } from '@/app_presentation/features/menu/my_recipes/edit_recipe_aliment/edit_recipe_aliment_page';
@@ -75,7 +76,7 @@ function SetRecipeName({ name, onAccept, onCancel }: { name: string; onAccept: (
               label="Receta"
               controller={controller}
               autovalidateMode={isChecked ? 'always' : 'disabled'}
-              validator={(value) => (value === '' ? 'No puede estar vacío' : null)}
+              validator={(value) => textFieldRefusal(value, kMaxNameLength, 'No puede estar vacío')}
             />
           </div>
         </Form>
