@@ -30,6 +30,10 @@ describe('the weight field', () => {
     ['7,0,5', kg, 'Peso inválido'],
     ['7.0,5', kg, 'Peso inválido'],
     ['-3', kg, 'Peso inválido'],
+    // Read as typed or refused: never as another number.
+    ['7e1', kg, 'Peso inválido'],
+    ['1e309', kg, 'Peso inválido'],
+    ['Infinity', lb, 'Peso inválido'],
     ['', kg, 'Ingrese un peso'],
     ['0', lb, 'Ingrese un peso'],
     ['0,0', kg, 'Ingrese un peso'],
@@ -63,6 +67,8 @@ describe('the fat field', () => {
     ['27,5', null],
     ['100,1', '% excedido'],
     ['2,7,5', 'Grasa inválida'],
+    ['1e1', 'Grasa inválida'],
+    ['NaN', 'Grasa inválida'],
   ])('%j shows %j', (text, shown) => {
     expect(fatErrorText(fatFromField(text))).toBe(shown);
   });

@@ -7,7 +7,7 @@ import type { NumberFailure, ValidatedNumber } from '@/app_core/domain/value_obj
 import { readableErrorText } from '@/app_infraestructure/errors/error_texts';
 import { GlobalFailure } from '@/app_infraestructure/errors/global_failure';
 import { logger } from '@/app_infraestructure/logger';
-import { formatDecimals } from '@/app_presentation/core/utils/extensor';
+import { parseDecimalInput } from '@/app_presentation/core/utils/number_input';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import type { PickerResult } from './picker_result';
 
@@ -68,14 +68,19 @@ export function weightLimitText(unit: UnitPeso): string {
   return `Max. ${limit}${unit.when({ kg: () => ' Kg', lb: () => ' Lb' })}`;
 }
 
+/** A blank field is 0; any text but a plain decimal ("7e1", "-5") is unreadable, never read as another number. */
+function plainNumber(text: string): number | null {
+  return text.trim() === '' ? 0 : parseDecimalInput(text);
+}
+
 /** The weight as this form reads it: a comma is a decimal point, as in the monthly form, for keyboards that offer only ",". */
 export function weightFromField(text: string, unit: UnitPeso): CurrentWeight {
-  return CurrentWeight.fromString(formatDecimals(text), unit);
+  return new CurrentWeight(plainNumber(text), unit);
 }
 
 /** The fat, read the same way as the weight. */
 export function fatFromField(text: string): BodyFat {
-  return BodyFat.fromString(formatDecimals(text));
+  return new BodyFat(plainNumber(text));
 }
 
 function failureOf(value: ValidatedNumber): NumberFailure | null {
