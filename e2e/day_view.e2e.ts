@@ -187,6 +187,13 @@ test('a meal card opens its meal in place of the day view, and its back button b
   await expect(page.getByTestId('app-bar-title')).toHaveText('Mis Comidas');
   await expect(page.getByRole('tab', { name: 'Mis Comidas' })).toBeVisible();
   await page.screenshot({ path: `${screens}/day_view_meal_open.png` });
+  // A fresh device shows the meal's two first-use hints over it, each closed by a tap; a quick test could
+  // go back before they came, a slow one found the page covered.
+  for (const step of ['swipe-instruction', 'buttons-instruction']) {
+    await expect(page.getByTestId(step)).toBeVisible();
+    await page.getByTestId('instructions').tap();
+  }
+  await expect(page.getByTestId('instructions')).toHaveCount(0);
   await page.getByRole('button', { name: 'Volver al día' }).tap();
   await expect(dayView(page)).toBeVisible();
   await expect(header(page)).toHaveText('Hoy');
