@@ -251,6 +251,10 @@ export const demoMembers: readonly DemoMember[] = [
   { ...complete, usuarioID: 1146, cuenta: 'mensajes.aviso@velmora.test', nombres: 'Iván', apellidos: 'Zegarra Paz', sexo: true },
   // The failure texts' member: the rooms, the challenge and the weight correction, each with its faults forced.
   { ...complete, usuarioID: 1147, cuenta: 'mensajes.textos@velmora.test', nombres: 'Marco', apellidos: 'Salinas Rey', sexo: true, peso: 74 },
+  // The unreadable replies' members, one per end-to-end test: the password change, the questionnaire card, a room's reminder.
+  { ...complete, usuarioID: 1151, cuenta: 'respuesta.clave@velmora.test', nombres: 'Olga', apellidos: 'Vargas Ríos' },
+  { ...complete, usuarioID: 1152, cuenta: 'respuesta.datos@velmora.test', nombres: 'Ramón', apellidos: 'Cornejo Paz', sexo: true, peso: 76 },
+  { ...complete, usuarioID: 1153, cuenta: 'respuesta.sala@velmora.test', nombres: 'Inés', apellidos: 'Gallardo Soto' },
   // The home tab's members, one per end-to-end test: the questionnaire card, the dialogs' notices, no targets yet.
   {
     ...complete,

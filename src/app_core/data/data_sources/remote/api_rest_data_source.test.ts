@@ -327,9 +327,9 @@ describe('ApiRestDataSource replies', () => {
       }
     });
 
-    it('a network error passes unchanged; a body that is no envelope is a success', async () => {
+    it('a network error passes unchanged; a body that is no envelope is no success', async () => {
       expect(await failureOf(calls.cambiarPassword, new TypeError('Failed to fetch'))).toBeInstanceOf(SocketException);
-      await expect(calls.cambiarPassword(clientWith({ status: 200, body: '' }).api)).resolves.toBeUndefined();
+      await expect(calls.cambiarPassword(clientWith({ status: 200, body: '' }).api)).rejects.toBeInstanceOf(HttpStatusError);
     });
   });
 

@@ -144,7 +144,10 @@ export class ApiRestDataSource extends MasterClassSector(ChallengeSector(RoomSec
     }
   }
 
-  /** Fails with an `HttpStatusError` (no message) when refused; a network error passes unchanged. */
+  /**
+   * Fails with an `HttpStatusError` (no message) when refused or when the reply is no envelope, so the
+   * member never takes a password for changed that was not; a network error passes unchanged.
+   */
   async cambiarPassword(userId: number, currentPassword: string, newPassword: string): Promise<void> {
     const body = { UsuarioID: userId, ClaveActual: currentPassword, ClaveNueva: newPassword };
     const response = await this.post(this.fixedUrl(this.endPoints.userServices.changePassword), body, kCapitalHeaders);

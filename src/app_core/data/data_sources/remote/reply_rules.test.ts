@@ -71,9 +71,7 @@ describe('reply checks', () => {
       [400, '{"status":400,"mensaje":"La contraseña actual no es correcta","data":null}', true, 'La contraseña actual no es correcta'],
       [200, '{"status":"400"}', true, ''],
       [200, '{"status":400,"mensaje":7}', true, ''],
-      [200, '{"status":200}', false, ''],
-      [200, '', false, ''],
-      [200, 'true', false, ''],
+      [200, '{"status":200,"mensaje":"","data":null}', false, ''],
     ])('HTTP %i with body %j refuses: %s', (statusCode, body, refuses, replyMessage) => {
       setLoggingEnabled(true);
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -114,6 +112,33 @@ describe('reply checks', () => {
       const body = `{"status":${status},"mensaje":"","data":null}`;
       expect(thrown(() => bareHttpCheck(response(200, body))) === undefined).toBe(bare);
       expect(thrown(() => notificationHttpCheck(response(200, body))) === undefined).toBe(notification);
+    });
+
+    // A captive portal or a proxy's error page answers HTTP 200 too: only the envelope says success.
+    it.each([
+      ['an HTML page', '<html><body><h1>Error</h1></body></html>', false],
+      ['an empty body', '', false],
+      ['JSON that is no object', 'true', false],
+      ['a list', '[{"status":200,"mensaje":"","data":null}]', false],
+      ['JSON null', 'null', false],
+      ['an object without the envelope keys', '{"ok":true}', false],
+      ['no "data"', '{"status":200,"mensaje":"Contraseña actualizada"}', false],
+      ['no "mensaje"', '{"status":200,"data":null}', false],
+      ['no status', '{"mensaje":"Datos actualizados","data":null}', false],
+      ['a "mensaje" that is no text', '{"status":200,"mensaje":null,"data":null}', false],
+      ['a status that is an object', '{"status":{"code":200},"mensaje":"","data":null}', false],
+      ['a status that is a boolean', '{"status":true,"mensaje":"","data":null}', false],
+      // What the stand-in answers to the password change, the questionnaire and a room's enrolment.
+      ['the password change', '{"status":200,"mensaje":"Contraseña actualizada","data":null}', true],
+      ['the questionnaire', '{"status":200,"mensaje":"Datos actualizados","data":null}', true],
+      ['a room enrolment', '{"status":200,"mensaje":"Te avisaremos cuando empiece la sala","data":48213}', true],
+      ['a status as its text', '{"status":"200","mensaje":"","data":{"a":1}}', true],
+    ])('HTTP 200 with %s passes both checks: %s', (_what, body, passes) => {
+      for (const check of [bareHttpCheck, notificationHttpCheck]) {
+        const error = thrown(() => check(response(200, body)));
+        if (passes) expect(error).toBeUndefined();
+        else expect(error).toMatchObject({ constructor: HttpStatusError, statusCode: 200, replyMessage: '' });
+      }
     });
   });
 });

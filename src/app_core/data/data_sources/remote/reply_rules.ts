@@ -62,8 +62,8 @@ export function isNotificationSuccess(status: number): boolean {
 const isOk = (status: number): boolean => status === 200;
 
 /**
- * The HTTP status must be 200, and a body that is an envelope must carry status 200 too: a refusal
- * sent with HTTP 200 would otherwise pass as a success. A body that is no envelope is not examined.
+ * The HTTP status must be 200, and the body must be an envelope with status 200 too: a refusal sent
+ * with HTTP 200, or a captive portal's or a proxy's HTML page, would otherwise pass as a success.
  */
 export function bareHttpCheck(response: HttpResponse): void {
   acceptedOrStatusError(response, isOk);
@@ -75,9 +75,11 @@ export function notificationHttpCheck(response: HttpResponse): void {
 }
 
 function acceptedOrStatusError(response: HttpResponse, accepted: (status: number) => boolean): void {
-  if (!accepted(response.statusCode) || envelopeRefuses(response.body, accepted)) {
+  const refused = !accepted(response.statusCode) || envelopeRefuses(response.body, accepted);
+  if (refused || !isEnvelope(response.body)) {
     logger.debug('ERROR');
-    throw new HttpStatusError(response.statusCode, envelopeMessage(response.body));
+    // An unreadable success keeps no words: its "mensaje" would tell the member it worked.
+    throw new HttpStatusError(response.statusCode, refused ? envelopeMessage(response.body) : '');
   }
 }
 
@@ -91,6 +93,19 @@ function envelopeMessage(body: string): string {
   if (!isJsonObject(decoded)) return '';
   const message = decoded['mensaje'];
   return typeof message === 'string' ? message : '';
+}
+
+/** Whether the body reads as the envelope: an object with a status, a text "mensaje" and a "data" key. */
+function isEnvelope(body: string): boolean {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    return false;
+  }
+  if (!isJsonObject(decoded) || !('data' in decoded)) return false;
+  const status = decoded['status'];
+  return (typeof status === 'number' || typeof status === 'string') && typeof decoded['mensaje'] === 'string';
 }
 
 // The envelope's status comes as a number or as its decimal text; only the plain decimal form counts:

@@ -227,8 +227,8 @@ describe('the calls judged by HTTP status', () => {
   // The objective answer goes to the notification service, whose own client counts 200 to 299 as success.
   it.each<[string, FakeReply, boolean]>([
     ['HTTP 201 with envelope 201', { status: 201, body: { status: 201, mensaje: 'Creado', data: null } }, true],
-    ['HTTP 200 with envelope "299"', { status: 200, body: { status: '299', mensaje: 'T' } }, true],
-    ['HTTP 299 with a body that is no envelope', { status: 299, body: 'ok' }, true],
+    ['HTTP 200 with envelope "299"', { status: 200, body: { status: '299', mensaje: 'T', data: null } }, true],
+    ['HTTP 299 with a body that is no envelope', { status: 299, body: 'ok' }, false],
     ['HTTP 200 with envelope 300', envelope(300), false],
     ['HTTP 200 with envelope 199', envelope(199), false],
     ['HTTP 300 with envelope 200', { status: 300, body: { status: 200, mensaje: 'T' } }, false],

@@ -13,7 +13,8 @@ export const kAttendRoomPath = 'sala/marcarAsistenciaSala';
 
 /**
  * The group-call rooms, always on the current version whatever the instance's base. The three
- * actions answer the HTTP status (200 whenever they answer); a refusal fails them even with HTTP 200.
+ * actions answer the HTTP status (200 whenever they answer); a refusal, or a reply that is no envelope,
+ * fails them even with HTTP 200.
  */
 export function RoomSector<TBase extends RestTransportClass>(Base: TBase) {
   abstract class RoomSectorMixin extends Base {
