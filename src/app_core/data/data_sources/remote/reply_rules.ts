@@ -75,35 +75,30 @@ export function notificationHttpCheck(response: HttpResponse): void {
 }
 
 function acceptedOrStatusError(response: HttpResponse, accepted: (status: number) => boolean): void {
-  const refused = !accepted(response.statusCode) || envelopeRefuses(response.body, accepted);
-  if (refused || !isEnvelope(response.body)) {
+  const envelope = decodedObject(response.body);
+  const refused = !accepted(response.statusCode) || (envelope !== null && envelopeRefuses(envelope, accepted));
+  if (refused || !isEnvelope(envelope)) {
     logger.debug('ERROR');
     // An unreadable success keeps no words: its "mensaje" would tell the member it worked.
-    throw new HttpStatusError(response.statusCode, refused ? envelopeMessage(response.body) : '');
+    const message = envelope?.['mensaje'];
+    throw new HttpStatusError(response.statusCode, refused && typeof message === 'string' ? message : '');
   }
 }
 
-function envelopeMessage(body: string): string {
+/** The body as a JSON object; null when it is no JSON or no object. */
+function decodedObject(body: string): Record<string, unknown> | null {
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
   } catch {
-    return '';
+    return null;
   }
-  if (!isJsonObject(decoded)) return '';
-  const message = decoded['mensaje'];
-  return typeof message === 'string' ? message : '';
+  return isJsonObject(decoded) ? decoded : null;
 }
 
 /** Whether the body reads as the envelope: an object with a status, a text "mensaje" and a "data" key. */
-function isEnvelope(body: string): boolean {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(body);
-  } catch {
-    return false;
-  }
-  if (!isJsonObject(decoded) || !('data' in decoded)) return false;
+function isEnvelope(decoded: Record<string, unknown> | null): boolean {
+  if (decoded === null || !('data' in decoded)) return false;
   const status = decoded['status'];
   return (typeof status === 'number' || typeof status === 'string') && typeof decoded['mensaje'] === 'string';
 }
@@ -112,14 +107,8 @@ function isEnvelope(body: string): boolean {
 // a text "+200", "0200" or "200.0" is no 200.
 const plainStatus = /^[1-9]\d*$/;
 
-function envelopeRefuses(body: string, accepted: (status: number) => boolean): boolean {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(body);
-  } catch {
-    return false;
-  }
-  if (!isJsonObject(decoded) || !('status' in decoded)) return false;
+function envelopeRefuses(decoded: Record<string, unknown>, accepted: (status: number) => boolean): boolean {
+  if (!('status' in decoded)) return false;
   const status = decoded['status'];
   const text = typeof status === 'number' || typeof status === 'string' ? String(status) : '';
   return !plainStatus.test(text) || !accepted(Number(text));
