@@ -130,6 +130,32 @@ function faultReply(fault: Fault): Reply {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** What a client needs to reach a running stand-in: its port and its control secret. */
+export interface StandInAddress {
+  readonly port: number;
+  readonly controlSecret: string;
+}
+
+/** A running stand-in as its clients see it, whether started here or by another process. */
+export type StandIn = Omit<RunningBackend, 'db' | 'close'>;
+
+/** The stand-in listening at that address. */
+export function standInAt({ port, controlSecret }: StandInAddress): StandIn {
+  const origin = `http://${host}:${port}`;
+  return {
+    port,
+    origin,
+    apiBaseUrl: `${origin}${apiPrefix}`,
+    controlSecret,
+    control: (action, body = {}) =>
+      fetch(`${origin}${controlPrefix}${action}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', [kControlSecretHeader]: controlSecret },
+        body: JSON.stringify(body),
+      }),
+  };
+}
+
 /** Starts the stand-in on 127.0.0.1 with a freshly seeded database. */
 export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
   const db = openDatabase(options.databaseFile);
@@ -333,20 +359,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     server.listen(options.port, host, () => resolve());
   });
   port = (server.address() as AddressInfo).port;
-  const origin = `http://${host}:${port}`;
 
   return {
-    port,
-    origin,
-    apiBaseUrl: `${origin}${apiPrefix}`,
+    ...standInAt({ port, controlSecret }),
     db,
-    controlSecret,
-    control: (action, body = {}) =>
-      fetch(`${origin}${controlPrefix}${action}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', [kControlSecretHeader]: controlSecret },
-        body: JSON.stringify(body),
-      }),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

@@ -1,31 +1,4 @@
-import type { RunningBackend } from './app';
-import { kControlSecretHeader } from './lib/control';
-
-/** What a test needs to reach a running stand-in: its port and its control secret. */
-export interface StandInAddress {
-  readonly port: number;
-  readonly controlSecret: string;
-}
-
-/** A running stand-in as its callers see it, whether started by the test file or shared by the run. */
-export type StandIn = Pick<RunningBackend, 'port' | 'origin' | 'apiBaseUrl' | 'controlSecret' | 'control'>;
-
-/** The stand-in at that address. */
-export function standInAt({ port, controlSecret }: StandInAddress): StandIn {
-  const origin = `http://127.0.0.1:${port}`;
-  return {
-    port,
-    origin,
-    apiBaseUrl: `${origin}/api/`,
-    controlSecret,
-    control: (action, body = {}) =>
-      fetch(`${origin}/__control/${action}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', [kControlSecretHeader]: controlSecret },
-        body: JSON.stringify(body),
-      }),
-  };
-}
+import type { StandIn } from './app';
 
 /** The reply envelope as the tests read it. */
 export interface Envelope {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { forceFault, refuseOnPage } from './control';
 import { expect, test } from './fixtures';
-import { openAndSignIn, pageCameIn, principalPage } from './member';
+import { animationsSettled, openAndSignIn, pageCameIn, principalPage } from './member';
 
 const screens = 'test-results/screens';
 const listPath = 'v1.0.5/usuario/listarMasterClass';
@@ -13,13 +13,6 @@ const isSolveCall = (url: string) => url.endsWith('/usuario/registrarRespuestaMa
 const masterClass = (page: Page) => page.getByTestId('master-class-video-page');
 const quiz = (page: Page) => page.getByTestId('master-class-quiz-page');
 const older = (page: Page) => masterClass(page).getByRole('list', { name: 'MasterClass anteriores' });
-
-/** Waits until the routes' fades and slides have ended, for a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-route-kind]')].every((layer) => layer.getAnimations().every((animation) => animation.playState !== 'running')),
-  );
-}
 
 /** Signs the member in and opens the master class from the home's objective card. */
 async function openMasterClass(page: Page, account: string): Promise<void> {
@@ -54,14 +47,14 @@ test('the latest lesson large, the older lessons by month, the schedule image, t
   const macros = older(page).getByRole('listitem').filter({ hasText: 'Qué son los macronutrientes' });
   await expect(weighing.getByRole('button', { name: 'PDF' })).toHaveCount(0);
   await expect(macros.getByRole('button', { name: 'Cuestionario: Qué son los macronutrientes' })).toBeVisible();
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/master_class_month.png` });
 
   await masterClass(page).getByRole('button', { name: 'Cronograma' }).tap();
   const schedule = page.getByTestId('image-modal');
   await expect(schedule.locator('img')).toHaveAttribute('src', /\/media\/master_class\/cronograma\.svg$/);
   await expect(schedule.locator('img')).toBeVisible();
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/master_class_schedule.png` });
   await schedule.getByRole('button', { name: 'Cerrar' }).tap();
   await expect(schedule).toHaveCount(0);
@@ -84,7 +77,7 @@ test('the latest lesson large, the older lessons by month, the schedule image, t
   await weighing.getByRole('button', { name: 'Ver Cómo pesar tus alimentos' }).tap();
   const video = page.getByTestId('page-full-youtube-video');
   await expect(video.locator('iframe')).toHaveAttribute('src', /video_alojado\.html\?v=mc02Pesar-0$/);
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/master_class_video.png` });
   await video.getByRole('button', { name: 'Volver' }).tap();
   await expect(video).toHaveCount(0);
@@ -112,7 +105,7 @@ test('the quiz: a wrong answer gets its "Ups" and sends nothing, the right ones 
   await expect(dialog).toContainText(
     'Hola Tomás, tienes respuestas incorrectas, pero no te preocupes puedes cambiar tus respuestas o ver de nuevo la MasterClass.',
   );
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/master_class_quiz_wrong.png` });
   await dialog.getByRole('button', { name: 'Responder' }).tap();
   await expect(dialog).toHaveCount(0);
@@ -147,7 +140,7 @@ test('the quiz: a wrong answer gets its "Ups" and sends nothing, the right ones 
   await expect(rice.getByRole('radio', { name: 'Crudo, antes de cocinarlo' })).toBeChecked();
   await expect(oil.getByRole('radio', { name: 'Lo cuento en mis macros' })).toBeChecked();
   await expect(quiz(page).getByRole('button', { name: 'Enviar' })).toHaveCount(0);
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: `${screens}/master_class_quiz_answered.png` });
   expect(sent).toHaveLength(1);
 });

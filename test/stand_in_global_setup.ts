@@ -1,6 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { startBackend } from '../dev-backend/app';
-import type { StandInAddress } from '../dev-backend/test_client';
+import { startBackend, type StandInAddress } from '../dev-backend/app';
 
 declare module 'vitest' {
   export interface ProvidedContext {
