@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   build: {
     target: 'es2022',
+    // The size step (scripts/bundle_size.mjs) reads which chunk each page's code went to from the manifest.
+    manifest: true,
     sourcemap: mode !== 'production' && mode !== kStandInBuildMode,
   },
 }));

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
+import type { Database } from 'better-sqlite3';
 import { startBackend } from '../dev-backend/app';
 import { kStandInBuildMode } from '@/app_infraestructure/config/app_config';
 import { kTourFlagStorageKeys } from '../e2e/fixtures';
@@ -35,12 +36,19 @@ export async function phonePage(browser: Browser): Promise<Page> {
 
 /**
  * Starts the stand-in back end, builds and previews the app's production build on `port` and hands
- * `run` a headless Chromium and the app's origin; everything is closed after.
+ * `run` a headless Chromium and the app's origin; everything is closed after. `prepare` may add to the
+ * stand-in's seeded data first.
  */
-export async function withPreviewedApp(name: string, port: number, run: (browser: Browser, origin: string) => Promise<void>): Promise<void> {
+export async function withPreviewedApp(
+  name: string,
+  port: number,
+  run: (browser: Browser, origin: string) => Promise<void>,
+  prepare?: (db: Database) => void,
+): Promise<void> {
   // The stand-in writes its demo days around its own today, which must be the browser's.
   process.env.TZ = kPhoneContext.timezoneId;
   const backend = await startBackend({ port: 0, databaseFile: ':memory:' });
+  prepare?.(backend.db);
   process.env.VELMORA_BACKEND_PORT = String(backend.port);
   // A cache folder of its own: Vite lets one server run per folder, and a development server may be running.
   process.env.VELMORA_VITE_CACHE_DIR ??= `node_modules/.vite-bench-${port}`;
@@ -59,4 +67,17 @@ export async function withPreviewedApp(name: string, port: number, run: (browser
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/** Opens the app, signs the member in from the login page and closes the home's latest notice when one shows. */
+export async function signInOnPage(page: Page, origin: string, account: string, password = 'Velmora2025'): Promise<void> {
+  await page.goto(origin);
+  await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
+  await page.getByLabel('Usuario').fill(account);
+  await page.getByLabel('Contraseña').fill(password);
+  const home = page.waitForResponse((response) => response.url().endsWith('/usuario/inicio'));
+  await page.getByRole('button', { name: 'ENTRAR' }).tap();
+  await page.getByTestId('principal-page').waitFor({ timeout: 20_000 });
+  const { data } = (await (await home).json()) as { data: { notificacion?: unknown } | null };
+  if (data?.notificacion) await page.getByTestId('last-notification').getByRole('button', { name: 'Cerrar' }).tap();
 }

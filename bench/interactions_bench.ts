@@ -1,13 +1,19 @@
 import type { Browser, Page } from '@playwright/test';
+import type { Database } from 'better-sqlite3';
 import { cell, phonePage, withPreviewedApp } from './bench_support';
 import { makeAliments } from './aliment_catalogue';
+import { animationsSettled } from '../e2e/member';
+import { messageWriter, roomWriter } from '../dev-backend/seed/coaching_seed';
+import { kLongInboxMember, longInbox, longRooms } from '../dev-backend/seed/long_lists_demo';
 
 // Times the day view's interactions in the production build in headless Chromium against the stand-in
 // back end: a water tap to the next frame with the new amount, and to the frame after the step was saved
 // (the loading dialog closing); a day step to the frame with the new day's rings drawn. Each figure is
 // the median of five, unthrottled and with the CPU slowed four times (the usual mobile profile). With
 // 10,000 aliments in the local catalogue: the "TODOS" tap to the first rows of all aliments drawn, and the
-// longest frame while that list is scrolled from end to end.
+// longest frame while that list is scrolled from end to end. With 20,000 messages in the inbox and 20,000
+// rooms: the tap that opens each to the first card drawn, its part after the reply came, and the longest
+// frame scrolling it end to end.
 // Run with `npm run bench:interactions`.
 
 const rounds = 5;
@@ -101,10 +107,10 @@ async function dayStep(page: Page, button: 'Anterior' | 'Siguiente'): Promise<nu
   return probe.paintedAt - probe.tappedAt;
 }
 
-async function signIn(page: Page, origin: string): Promise<void> {
+async function signIn(page: Page, origin: string, member = account): Promise<void> {
   await page.goto(origin);
   await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
-  await page.getByLabel('Usuario').fill(account);
+  await page.getByLabel('Usuario').fill(member);
   await page.getByLabel('Contraseña').fill(password);
   const home = page.waitForResponse((response) => response.url().endsWith('/usuario/inicio'));
   await page.getByRole('button', { name: 'ENTRAR' }).tap();
@@ -210,13 +216,18 @@ async function openAllAliments(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Scrolls the list from its top to its last row, a step per frame; answers the longest frame. */
-async function scrollEndToEnd(page: Page, step: number): Promise<number> {
+/**
+ * Scrolls the list that holds `rowSelector`'s rows from its top to its last row, a step per frame; answers
+ * the longest frame. A list that tells its rows' places must show the last one at its end.
+ */
+async function scrollEndToEnd(page: Page, rowSelector: string, size: number, step: number): Promise<number> {
   return page.evaluate(
-    ({ size, stepPx }) =>
+    ({ selector, count, stepPx }) =>
       new Promise<number>((resolve, reject) => {
-        const list = document.querySelector<HTMLElement>('[data-testid="aliments-all-list"]');
-        if (!list) return reject(new Error('no list of all aliments'));
+        let list = document.querySelector<HTMLElement>(selector);
+        while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+        if (!list) return reject(new Error(`no scrolled list holds ${selector}`));
+        const scroller = list;
         let last = 0;
         let longest = 0;
         let frames = 0;
@@ -224,15 +235,16 @@ async function scrollEndToEnd(page: Page, step: number): Promise<number> {
           if (last > 0) longest = Math.max(longest, now - last);
           last = now;
           frames += 1;
-          const before = list.scrollTop;
-          if (list.querySelector(`[aria-posinset="${size}"]`) && before + list.clientHeight >= list.scrollHeight - 2) return resolve(longest);
-          if (frames > 20_000) return reject(new Error(`the list did not reach its end: ${before} of ${list.scrollHeight}`));
-          list.scrollTop = before + stepPx;
+          const before = scroller.scrollTop;
+          const placed = scroller.querySelector('[aria-posinset]') === null || scroller.querySelector(`[aria-posinset="${count}"]`) !== null;
+          if (placed && before + scroller.clientHeight >= scroller.scrollHeight - 2) return resolve(longest);
+          if (frames > 50_000) return reject(new Error(`the list did not reach its end: ${before} of ${scroller.scrollHeight}`));
+          scroller.scrollTop = before + stepPx;
           requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    { size: catalogueSize, stepPx: step },
+    { selector: rowSelector, count: size, stepPx: step },
   );
 }
 
@@ -248,7 +260,7 @@ async function measureCatalogue(page: Page, rate: number): Promise<CatalogueFigu
   // The first round warms up.
   for (let i = 0; i <= rounds; i += 1) {
     const firstRows = await openAllAliments(page);
-    const longest = await scrollEndToEnd(page, scrollStep);
+    const longest = await scrollEndToEnd(page, '[data-testid="aliments-all-list"] [role="listitem"]', catalogueSize, scrollStep);
     if (i > 0) {
       figures.firstRows.push(firstRows);
       figures.longestFrame.push(longest);
@@ -290,6 +302,129 @@ async function measure(page: Page, rate: number): Promise<Figures> {
   return figures;
 }
 
+// The long lists: the stand-in's inbox of one member and its rooms, replaced by generated ones.
+const longListSize = 20_000;
+const longListAccount = 'mensajes.muchos@velmora.test';
+
+function seedLongLists(db: Database): void {
+  const today = new Date();
+  const addMessage = messageWriter(db, today);
+  const addRoom = roomWriter(db, today);
+  db.transaction(() => {
+    db.prepare('DELETE FROM notifications WHERE usuarioID = ?').run(kLongInboxMember);
+    for (const message of longInbox(longListSize)) addMessage(kLongInboxMember, message, 0);
+    db.prepare('DELETE FROM room_enrolments').run();
+    db.prepare('DELETE FROM rooms').run();
+    for (const room of longRooms(longListSize)) addRoom(room);
+  })();
+}
+
+interface LongList {
+  readonly name: string;
+  /** The screen's own element, gone once it is closed. */
+  readonly screenTestId: string;
+  /** Matches the list's rows. */
+  readonly rowSelector: string;
+  /** The end of the path of the list's call. */
+  readonly replyPath: string;
+  readonly open: (page: Page) => Promise<void>;
+}
+
+const longLists: readonly LongList[] = [
+  {
+    name: 'messages in the inbox',
+    screenTestId: 'message-page',
+    rowSelector: '[data-testid="message-card"]',
+    replyPath: '/notificacion/listarNotificaciones',
+    open: (page) => page.getByTestId('principal-bell').tap(),
+  },
+  {
+    name: 'rooms',
+    screenTestId: 'room-tab',
+    rowSelector: '[data-testid="room-tab"] [role="listitem"]',
+    replyPath: '/sala/listarSalasDisponible',
+    // The side menu stays open under the pages it opens.
+    open: async (page) => {
+      const menu = page.locator('[data-open="true"]').getByTestId('drawer-menu');
+      if ((await menu.count()) === 0) {
+        await page.getByRole('button', { name: 'Abrir menú' }).tap();
+        await animationsSettled(page);
+      }
+      await menu.getByRole('button', { name: 'Salas' }).tap();
+    },
+  },
+];
+
+interface ListProbe {
+  tappedAt: number;
+  paintedAt: number;
+}
+
+declare global {
+  interface Window {
+    velmoraListProbe?: ListProbe;
+  }
+}
+
+/** The tap that opens the list to the frame with its first row drawn, and the part of it after the list's reply came. */
+async function openLongList(page: Page, list: LongList): Promise<{ firstRow: number; afterReply: number }> {
+  await page.evaluate((selector) => {
+    const probe: ListProbe = { tappedAt: 0, paintedAt: 0 };
+    window.velmoraListProbe = probe;
+    performance.clearResourceTimings();
+    let pending = false;
+    document.addEventListener('click', () => (probe.tappedAt = performance.now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (probe.tappedAt === 0 || pending || !document.querySelector(selector)) return;
+      pending = true;
+      observer.disconnect();
+      requestAnimationFrame(() => (probe.paintedAt = performance.now()));
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  }, list.rowSelector);
+  await list.open(page);
+  const handle = await page.waitForFunction(
+    (path) => {
+      const probe = window.velmoraListProbe;
+      if (!probe || probe.paintedAt === 0) return false;
+      const reply = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(path) && entry.startTime >= probe.tappedAt);
+      if (!reply) throw new Error(`no ${path} call after the tap`);
+      return { firstRow: probe.paintedAt - probe.tappedAt, afterReply: probe.paintedAt - (reply as PerformanceResourceTiming).responseEnd };
+    },
+    list.replyPath,
+    { polling: 'raf', timeout: 300_000 },
+  );
+  return (await handle.jsonValue()) as { firstRow: number; afterReply: number };
+}
+
+interface LongListFigures {
+  readonly firstRow: number[];
+  readonly afterReply: number[];
+  readonly longestFrame: number[];
+}
+
+async function measureLongList(page: Page, list: LongList, rate: number): Promise<LongListFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const figures: LongListFigures = { firstRow: [], afterReply: [], longestFrame: [] };
+  // The first round warms up.
+  for (let i = 0; i <= rounds; i += 1) {
+    const { firstRow, afterReply } = await openLongList(page, list);
+    const longest = await scrollEndToEnd(page, list.rowSelector, longListSize, scrollStep);
+    if (i > 0) {
+      figures.firstRow.push(firstRow);
+      figures.afterReply.push(afterReply);
+      figures.longestFrame.push(longest);
+    }
+    // By its test id: a role query walks every row of a list drawn whole.
+    await page.getByTestId(list.screenTestId).getByTestId('app-bar-back-button').tap();
+    await page.getByTestId(list.screenTestId).waitFor({ state: 'detached', timeout: 120_000 });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return figures;
+}
+
 await withPreviewedApp('interactions', port, async (browser, origin) => {
     const page = await phonePage(browser);
     await openDayView(page, origin);
@@ -306,4 +441,15 @@ await withPreviewedApp('interactions', port, async (browser, origin) => {
     const catalogueSlowed = await measureCatalogue(cataloguePage, 4);
     console.log(`| ${catalogueSize.toLocaleString('en')} aliments: "TODOS" tap → first rows drawn (the page's 500 ms wait included) | ${cell(cataloguePlain.firstRows)} | ${cell(catalogueSlowed.firstRows)} |`);
     console.log(`| ${catalogueSize.toLocaleString('en')} aliments: longest frame scrolling the list end to end (${scrollStep} px a frame) | ${cell(cataloguePlain.longestFrame)} | ${cell(catalogueSlowed.longestFrame)} |`);
-});
+    const listsPage = await phonePage(browser);
+    await signIn(listsPage, origin, longListAccount);
+    await listsPage.waitForTimeout(1000);
+    for (const list of longLists) {
+      const plainList = await measureLongList(listsPage, list, 1);
+      const slowedList = await measureLongList(listsPage, list, 4);
+      const count = longListSize.toLocaleString('en');
+      console.log(`| ${count} ${list.name}: the tap that opens them → first card drawn (round trip included) | ${cell(plainList.firstRow)} | ${cell(slowedList.firstRow)} |`);
+      console.log(`| ${count} ${list.name}: the list's reply received → first card drawn | ${cell(plainList.afterReply)} | ${cell(slowedList.afterReply)} |`);
+      console.log(`| ${count} ${list.name}: longest frame scrolling the list end to end (${scrollStep} px a frame) | ${cell(plainList.longestFrame)} | ${cell(slowedList.longestFrame)} |`);
+    }
+}, seedLongLists);

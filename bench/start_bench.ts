@@ -1,7 +1,8 @@
 import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromiumPath, kChromiumArgs, median } from './bench_support';
 import { build, preview } from 'vite';
 import { startBackend } from '../dev-backend/app';
@@ -11,7 +12,8 @@ import { kStandInBuildMode } from '@/app_infraestructure/config/app_config';
 // full demo catalogue: navigation to the login page, and the login tap to the principal page (the
 // catalogue download and its local replacement, the session store, both fades). Each round is a first
 // start on a fresh profile on disk; the requests made between the tap and the principal page are told
-// from the page's resource timings. Run with `npm run bench:start`; BENCH_PORT moves its preview servers
+// from the page's resource timings, and so are the script files fetched before the login page showed,
+// whose gzipped size is read from the build. Run with `npm run bench:start`; BENCH_PORT moves its preview servers
 // (it and the next port).
 
 const rounds = 5;
@@ -28,6 +30,8 @@ interface Round {
   readonly principalSettledMs: number;
   /** The requests after the tap, each with its start after the tap and its time at the stand-in as the page saw it. */
   readonly trips: readonly { readonly path: string; readonly startMs: number; readonly durationMs: number }[];
+  /** The script files the page and its workers fetched before the login page showed. */
+  readonly scriptsBeforeLogin: readonly string[];
 }
 
 /** The page clock when the test id appears (`settled`: once its route has finished fading in). */
@@ -64,6 +68,14 @@ async function oneRound(origin: string): Promise<Round> {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(origin);
     const loginShownMs = await timeOf(page, 'login-page', false);
+    // A worker's script is fetched for the page, and told among its resources.
+    const scriptsBeforeLogin = await page.evaluate((shown) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shown && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+      loginShownMs,
+    );
     const loginSettledMs = await timeOf(page, 'login-page', true);
     await page.getByLabel('Usuario').fill(account);
     await page.getByLabel('Contraseña').fill(password);
@@ -85,7 +97,7 @@ async function oneRound(origin: string): Promise<Round> {
           .map((entry) => ({ path: new URL(entry.name).pathname.replace(/^\/api\//, ''), startMs: entry.startTime - from, durationMs: entry.duration })),
       [tappedAt, principalShown] as const,
     );
-    return { loginShownMs, loginSettledMs, principalShownMs: principalShown - tappedAt, principalSettledMs: principalSettled - tappedAt, trips };
+    return { loginShownMs, loginSettledMs, principalShownMs: principalShown - tappedAt, principalSettledMs: principalSettled - tappedAt, trips, scriptsBeforeLogin };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -116,6 +128,13 @@ function reportTrips(results: readonly Round[]): void {
   report('  the app\'s own time, login tap → principal page shown less the round trips', results.map((r, i) => r.principalShownMs - network[i]));
 }
 
+/** The gzipped size of the build's script files fetched before the login page, as the first round saw them. */
+function reportScripts(results: readonly Round[], outDir: string): void {
+  const files = [...new Set(results[0]?.scriptsBeforeLogin ?? [])];
+  const gzipped = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
+  console.log(`JavaScript fetched before the login page shows: ${(gzipped / 1024).toFixed(1)} KB gzipped in ${files.length} files`);
+}
+
 function report(label: string, values: readonly number[]): void {
   console.log(`${label}: ${median(values).toFixed(0)} ms (median of ${values.length}; ${values.map((v) => v.toFixed(0)).join(', ')} ms)`);
 }
@@ -143,6 +162,7 @@ try {
     report('login tap → principal page shown', results.map((r) => r.principalShownMs));
     report('login tap → principal page faded in (800 ms fade)', results.map((r) => r.principalSettledMs));
     reportTrips(results);
+    reportScripts(results, outDir);
   } finally {
     await server.close();
   }

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startBackend, type RunningBackend } from './app';
 import { demoPasswords } from './seed/demo_passwords';
 import { exchange } from './test_client';
@@ -133,11 +133,39 @@ describe('the stand-in back end', () => {
       expect(reply.json?.status).toBe(200);
     });
 
+    describe('carrying the call out before its reply', () => {
+      const fields = { Cantidad: 1, Proteina: 1, Carbohidrato: 1, Grasa: 1, UnidadMedida: '4', UsuarioID: 1001, FuenteAlimentoID: 2, GrupoAlimentoID: 9, ArchivoFoto: null };
+      const add = (name: string, signal?: AbortSignal) =>
+        fetch(`${backend.origin}/api/v1.0.5/alimento/agregarMiAlimento`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Nombre: name, ...fields }), signal });
+      const ownNames = async () =>
+        ((await call('/api/v1.0.5/alimento/listarMisAlimentos', { UsuarioID: 1001 })).json?.data as { nombre: string }[]).map((a) => a.nombre);
+
+      it.each([
+        ['an HTML page', { malformed: true }, 200],
+        ['a forced refusal', { httpStatus: 503 }, 503],
+      ])('stores the aliment, then answers %s', async (_what, fault, http) => {
+        await backend.control('fault', { path: 'v1.0.5/alimento/agregarMiAlimento', performFirst: true, ...fault, match: { Nombre: `Hecho ${http}` } });
+        expect((await add(`Hecho ${http}`)).status).toBe(http);
+        expect((await ownNames()).filter((name) => name === `Hecho ${http}`)).toHaveLength(1);
+      });
+
+      it('stores the aliment while its reply is still held back', async () => {
+        await backend.control('fault', { path: 'v1.0.5/alimento/agregarMiAlimento', performFirst: true, delayMs: 60_000, match: { Nombre: 'Sin respuesta' } });
+        const client = new AbortController();
+        const pending = add('Sin respuesta', client.signal);
+        await vi.waitFor(async () => expect(await ownNames()).toContain('Sin respuesta'));
+        client.abort();
+        await expect(pending).rejects.toThrow();
+      });
+    });
+
     it.each([
       [{ path: 'usuario/listarBonos', httpStatus: 500 }],
       [{ path: 'v1.0.5/usuario/listarBonos' }],
       [{ path: 'v1.0.5/usuario/listarBonos', httpStatus: 99 }],
       [{ path: 'v1.0.5/usuario/listarBonos', delayMs: 10, otra: 1 }],
+      [{ path: 'v1.0.5/usuario/listarBonos', delayMs: 10, performFirst: 'sí' }],
+      [{ path: 'v1.0.5/usuario/listarBonos', performFirst: true }],
     ])('refuses the fault %j', async (fault) => {
       expect((await backend.control('fault', fault)).status).toBe(400);
     });

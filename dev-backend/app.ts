@@ -191,6 +191,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       parseError = error as Refusal;
     }
     const fault = faults.take(path, body);
+    // A reply lost on its way back: the call is carried out before the fault meets its reply.
+    const performed = fault?.performFirst ? await perform() : undefined;
     if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.malformed) {
       response.writeHead(fault.httpStatus ?? 200, { 'content-type': 'text/html; charset=utf-8' });
@@ -201,23 +203,19 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       sendReply(response, faultReply(fault));
       return;
     }
-    if (route === undefined) {
-      sendReply(response, new Refusal(404, 'Ruta no encontrada', { httpStatus: 404 }).toReply());
-      return;
+    sendReply(response, performed ?? (await perform()));
+
+    async function perform(): Promise<Reply> {
+      if (route === undefined) return new Refusal(404, 'Ruta no encontrada', { httpStatus: 404 }).toReply();
+      if (route.method !== request.method) return new Refusal(405, `Esta ruta se llama con ${route.method}`, { httpStatus: 405 }).toReply();
+      if (parseError !== null && route.method === 'POST') throw parseError;
+      try {
+        return await route.handle(body, { db, publicUrl: publicOrigin(request, port), logins });
+      } catch (error) {
+        if (!(error instanceof Refusal)) throw error;
+        return refusalReply(error, route.judgedByHttp === true);
+      }
     }
-    if (route.method !== request.method) {
-      sendReply(response, new Refusal(405, `Esta ruta se llama con ${route.method}`, { httpStatus: 405 }).toReply());
-      return;
-    }
-    if (parseError !== null && route.method === 'POST') throw parseError;
-    let reply: Reply;
-    try {
-      reply = await route.handle(body, { db, publicUrl: publicOrigin(request, port), logins });
-    } catch (error) {
-      if (!(error instanceof Refusal)) throw error;
-      reply = refusalReply(error, route.judgedByHttp === true);
-    }
-    sendReply(response, reply);
   }
 
   async function control(request: IncomingMessage, response: ServerResponse, action: string): Promise<void> {

@@ -125,6 +125,15 @@ describe('the food services of the stand-in', () => {
     await call('comida/guardarAguaPorUsuario', { UsuarioID: 1011, CantidadEntera: 2100, Fecha: today });
   });
 
+  it('above an assignment the coach lowered, takes water away but adds none', async () => {
+    await login('dia.agua@velmora.test');
+    const save = (amount: number) => call('comida/guardarAguaPorUsuario', { UsuarioID: 1193, CantidadEntera: amount, Fecha: today });
+    const replies = [await save(2750), await save(3000), await save(2500)];
+    expect(replies.map((r) => r.status)).toEqual([200, 400, 200]);
+    const day = ((await call('comida/obtenerComidas', { UsuarioID: 1193, Fecha: today })).data as { diaComida: { aguaConsumida: number; aguaAsignada: number } }).diaComida;
+    expect(day).toEqual(expect.objectContaining({ aguaConsumida: 2500, aguaAsignada: 2250 }));
+  });
+
   it('comes back to the demo data after a reset', async () => {
     const [meal] = await todayMeals(1001);
     await call('comida/vaciarComida', { ComidaPorDiaComidaID: meal.comidaPorDiaComidaID });

@@ -23,6 +23,8 @@ export interface PageFault {
   readonly httpStatus?: number;
   readonly envelopeStatus?: number;
   readonly mensaje?: string;
+  /** The envelope's data part; null when absent. */
+  readonly data?: unknown;
   readonly malformed?: boolean;
 }
 
@@ -39,8 +41,26 @@ export async function refuseOnPage(page: Page, path: string, fault: PageFault): 
         ? route.fulfill({ status: fault.httpStatus ?? 200, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>Error</h1></body></html>' })
         : route.fulfill({
             status: fault.httpStatus ?? 200,
-            json: { status: fault.envelopeStatus ?? fault.httpStatus ?? 500, mensaje: fault.mensaje ?? 'Error forzado por el control', data: null },
+            json: { status: fault.envelopeStatus ?? fault.httpStatus ?? 500, mensaje: fault.mensaje ?? 'Error forzado por el control', data: fault.data ?? null },
           }),
     { times: 1 },
   );
+}
+
+/**
+ * Holds the page's next request of the path until the test calls the answer it gets back; the request
+ * then goes on to the stand-in, or is dropped as a lost connection. For what a screen does while it waits.
+ */
+export async function holdOnPage(page: Page, path: string, outcome: 'continue' | 'disconnect' = 'continue'): Promise<() => void> {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith(`/${path}`),
+    async (route) => {
+      await held;
+      await (outcome === 'continue' ? route.continue() : route.abort('internetdisconnected'));
+    },
+    { times: 1 },
+  );
+  return release;
 }

@@ -117,7 +117,7 @@ test('a full history: the tab opens on the photos, a set opens its gallery, the 
   expect([photoCalls(), historyCalls()]).toEqual([1, 2]);
 });
 
-test('nothing recorded: no photo card and the two empty texts, with no tour; both pages reload when pulled down', async ({ page, request }) => {
+test('nothing recorded: no photo card and the two empty texts, with no tour; both pages reload when pulled down and keep what they show', async ({ page, request }) => {
   const photoCalls = countCalls(page, '/evolucion/listarfotos');
   await openEvolution(page, 'evolucion.vacia@velmora.test');
   await expect(page.getByTestId('photos-list')).toBeVisible();
@@ -138,21 +138,43 @@ test('nothing recorded: no photo card and the two empty texts, with no tour; bot
   await expect(tour(page)).toHaveCount(0);
   await page.screenshot({ path: `${screens}/evolution_empty.png` });
 
-  // A slow reload: the spinner takes the content's place until it ends.
+  // A slow reload: the content stays under the pull's spinner until it ends.
   await forceFault(request, { path: historyPath, delayMs: 1500, match: { UsuarioID: 1052 } });
+  const historyAgain = page.waitForResponse((r) => r.url().endsWith('/evolucion/listarPesosyPorcentajes'));
   await pullDown(page, client, 'fats-scroll');
-  await expect(fats(page).getByRole('progressbar')).toBeVisible();
-  await expect(fats(page).getByText('No hay datos suficientes sobre su peso')).toHaveCount(0);
+  const spinning = fats(page).getByTestId('refresh-indicator').filter({ visible: true });
+  await expect(spinning).toHaveCount(1);
   await expect(fats(page).getByText('No hay datos suficientes sobre su peso')).toBeVisible();
+  await historyAgain;
+  await expect(spinning).toHaveCount(0);
+
+  // A failed one keeps it too, and says so.
+  await forceFault(request, { path: historyPath, envelopeStatus: 500, mensaje: 'Error interno', match: { UsuarioID: 1052 } });
+  const refused = page.waitForResponse((r) => r.url().endsWith('/evolucion/listarPesosyPorcentajes'));
+  await pullDown(page, client, 'fats-scroll');
+  await refused;
+  await expect(page.getByTestId('toast').getByTestId('toast-text')).toHaveText('Ocurrió un error');
+  await expect(fats(page).getByText('No hay datos suficientes sobre su peso')).toBeVisible();
+  await expect(fats(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
 });
 
-test('failed loads show the error with a retry that brings the photos and the history', async ({ page, request }) => {
+test('failed loads show the error with a retry that brings the photos and the history; a failed pull keeps the photos', async ({ page, request }) => {
   const member = { UsuarioID: 1053 };
   await forceFault(request, { path: photosPath, httpStatus: 500, mensaje: 'Error interno', match: member });
   await openEvolution(page, 'evolucion.fallo@velmora.test');
   await expect(page.getByText('Ocurrió un error')).toBeVisible();
   await page.getByRole('button', { name: 'Reintentar' }).tap();
-  await expect(page.getByRole('button', { name: /^Fotos del / })).toHaveText([(await day(page, -3)).text]);
+  const sets = [(await day(page, -3)).text];
+  await expect(page.getByRole('button', { name: /^Fotos del / })).toHaveText(sets);
+
+  // A failed pull keeps the sets and says so.
+  await forceFault(request, { path: photosPath, httpStatus: 500, mensaje: 'Error interno', match: member });
+  const refused = page.waitForResponse((r) => r.url().endsWith('/evolucion/listarfotos'));
+  await pullDown(page, await page.context().newCDPSession(page), 'photos-list');
+  expect((await refused).status()).toBe(500);
+  await expect(page.getByTestId('toast').getByTestId('toast-text')).toHaveText('Ocurrió un error');
+  await expect(page.getByRole('button', { name: /^Fotos del / })).toHaveText(sets);
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
 
   // The refusal comes in the envelope, as the service sends it.
   await forceFault(request, { path: historyPath, envelopeStatus: 500, mensaje: 'Error interno', match: member });

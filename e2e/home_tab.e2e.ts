@@ -122,6 +122,37 @@ test('the home shows the targets, the objective, the pie with the energy, the fe
   await expect(page.getByTestId('master-class-video-page')).toHaveCount(0);
 });
 
+test("the catalogue card draws the app's image that the home names, and its usual cover for any other name", async ({ page }) => {
+  const usual = 'assets/images/informacion_nutricional.png';
+  // Each home load names the next cover for the catalogue item.
+  const named = [
+    ['assets/images/welcome/pdf_back.jpg', 'assets/images/welcome/pdf_back.jpg'],
+    ['https://elsewhere.example/portada.png', usual],
+    ['assets/images/../../index.html', usual],
+  ] as const;
+  const queue = named.map(([portada]) => portada);
+  await page.route('**/usuario/inicio', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { alimentacion: { ejercicioID: number; portada: string }[] } };
+    const portada = queue.shift();
+    const alimentacion = body.data.alimentacion.map((item) => (item.ejercicioID === -1 && portada !== undefined ? { ...item, portada } : item));
+    await route.fulfill({ response, json: { ...body, data: { ...body.data, alimentacion } } });
+  });
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('elsewhere.example') || r.url().endsWith('/index.html')) outside.push(r.url());
+  });
+  await signIn(page, 'inicio.portada@velmora.test');
+  const cover = page.getByRole('button', { name: 'Información nutricional' }).locator('img');
+  for (const [index, [, drawn]] of named.entries()) {
+    if (index > 0) await reopenHome(page);
+    await expect(cover).toHaveAttribute('src', drawn);
+    await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    if (index === 0) await page.screenshot({ path: `${screens}/home_catalogue_cover.png` });
+  }
+  expect(outside).toEqual([]);
+});
+
 test('the update dialog, then the latest notice: its link opens outside and it is marked read; the next appearance shows the next notice', async ({ page }) => {
   // The installed app is older than the latest release: its home call says so.
   await page.route('**/usuario/inicio', async (route) => {
@@ -181,7 +212,7 @@ test('the update dialog, then the latest notice: its link opens outside and it i
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('a member without targets is greeted, waits for them with the questionnaire card; a failed load shows the error with a retry, and the account states their views', async ({ page, request }) => {
+test('a member without targets is greeted, waits for them with the questionnaire card; a failed load shows the error with a retry, a failed pull keeps the home, and the account states their views', async ({ page, request }) => {
   const match = { UsuarioID: 1203 };
   await signIn(page, 'inicio.evaluacion@velmora.test');
   await expect(homeTab(page).getByRole('heading', { level: 1 })).toHaveText('Bienvenido Bruno');
@@ -221,6 +252,15 @@ test('a member without targets is greeted, waits for them with the questionnaire
   await expect(homeTab(page).getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
   await reloaded;
   await expect(homeTab(page).getByRole('heading', { level: 1 })).toHaveText('Bienvenido Bruno');
+
+  // A failed pull keeps the home and says why.
+  await forceFault(request, { path: homePath, httpStatus: 500, mensaje: 'Error interno del servidor', match });
+  const refused = page.waitForResponse((r) => isHomeCall(r.url()));
+  await touchDrag(client, { x: 195, y: box.y + 40 }, { x: 195, y: box.y + 260 });
+  expect((await refused).status()).toBe(500);
+  await expect(page.getByTestId('toast').getByTestId('toast-text')).toHaveText('Error interno del servidor');
+  await expect(homeTab(page).getByRole('heading', { level: 1 })).toHaveText('Bienvenido Bruno');
+  await expect(serverError).toHaveCount(0);
 
   for (const [status, mensaje, data, state] of [
     [501, 'Tu cuenta está congelada', null, 'freezed'],

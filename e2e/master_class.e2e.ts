@@ -84,6 +84,28 @@ test('the latest lesson large, the older lessons by month, the schedule image, t
   await expect(masterClass(page)).toBeVisible();
 });
 
+test("months that lack the latest lesson's month: the month button and the older lessons it lists agree", async ({ page, request }) => {
+  await forceFault(request, { path: listPath, httpStatus: 500, match: { UsuarioID: 1256 } });
+  // The reply's months leave out the latest lesson's month 2, and name a month 3 without lessons.
+  await page.route(`**/${listPath}`, async (route) => {
+    const response = await route.fetch();
+    if (response.status() !== 200) return route.fulfill({ response });
+    const body = (await response.json()) as { data: { cronogramas: { mes: number; mesNombre: string }[] } };
+    const cronogramas = body.data.cronogramas.map((month) => (month.mes === 2 ? { ...month, mes: 3, mesNombre: 'Mes 3: Próximamente' } : month));
+    return route.fulfill({ response, json: { ...body, data: { ...body.data, cronogramas } } });
+  });
+  await openMasterClass(page, 'masterclass.meses@velmora.test');
+  await expect(masterClass(page).getByText('Hubo un error inténtalo más tarde')).toBeVisible();
+  await masterClass(page).getByRole('button', { name: 'Intentar de nuevo' }).tap();
+  await expect(masterClass(page).getByRole('heading', { name: 'Comer fuera sin salirte del plan' })).toBeVisible();
+  await expect(masterClass(page).getByRole('button', { name: 'Mes: Mes 1: Bases' })).toBeVisible();
+  await expect(older(page).getByRole('heading')).toHaveText(['Cómo pesar tus alimentos', 'Qué son los macronutrientes']);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${screens}/master_class_months_agree.png` });
+  await chooseMonth(page, 'Mes 1: Bases', 'Mes 3: Próximamente');
+  await expect(older(page).getByRole('listitem')).toHaveCount(0);
+});
+
 test('the quiz: a wrong answer gets its "Ups" and sends nothing, the right ones are sent and praised; the answered quiz shows its answers chosen', async ({ page }) => {
   const sent: unknown[] = [];
   page.on('request', (request) => {

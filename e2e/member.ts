@@ -57,3 +57,18 @@ export async function animationsSettled(page: Page): Promise<void> {
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
   );
 }
+
+/** Signs the member in and opens the foods tab; the home's latest notice, when it shows first, is closed. */
+export async function openFoodsTab(page: Page, account: string): Promise<void> {
+  await loginPage(page);
+  const home = page.waitForResponse((response) => response.url().endsWith('/usuario/inicio'));
+  await signIn(page, account);
+  const { data } = (await (await home).json()) as { data: { notificacion?: unknown } | null };
+  await principalPage(page);
+  if (data?.notificacion) {
+    const notice = page.getByTestId('last-notification');
+    await notice.getByRole('button', { name: 'Cerrar' }).tap();
+    await expect(notice).toHaveCount(0);
+  }
+  await page.getByRole('tab', { name: 'Mis Comidas' }).tap();
+}

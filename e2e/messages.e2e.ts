@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 import { forceFault, refuseOnPage } from './control';
 import { expect, test } from './fixtures';
-import { openAndSignIn, pageCameIn, principalPage } from './member';
+import { animationsSettled, openAndSignIn, pageCameIn, principalPage } from './member';
+import { touchDrag } from './swipe';
 
 const screens = 'test-results/screens';
 const listPath = 'v1.0.5/notificacion/listarNotificaciones';
 const markPath = 'v1.0.5/notificacion/marcarLeidoNotificacion';
 const objectivePath = 'v1.0.5/notificacion/corregirObjetivo';
+const membershipsPath = 'v1.0.5/usuario/ListarMembresias';
 
 const bell = (page: Page) => page.getByTestId('principal-bell');
 const cards = (page: Page) => page.getByTestId('message-card');
 const card = (page: Page, title: string) => cards(page).filter({ has: page.getByText(title, { exact: true }) });
-const band = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
 
 /** The unread count the bell tells. */
 async function unread(page: Page): Promise<number> {
@@ -27,6 +28,13 @@ async function openInbox(page: Page, account: string): Promise<number> {
   await expect(page.getByTestId('message-page')).toBeVisible();
   await pageCameIn(page, 'message-page');
   return count;
+}
+
+/** A finger dragged down the inbox from near its top, as its pull-to-refresh reads it. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await page.getByTestId('messages-list').boundingBox();
+  if (!box) throw new Error('no inbox to pull');
+  await touchDrag(await page.context().newCDPSession(page), { x: 195, y: box.y + 40 }, { x: 195, y: box.y + 260 });
 }
 
 /** The action opens the address in a window of its own (the test run lets no outside request through). */
@@ -62,12 +70,11 @@ test('the inbox lists every kind; a tap marks a card seen and the badge drops; e
     if (r.url().endsWith(markPath)) marks += 1;
   });
 
-  // Seen cards: the unknown kind and the community do nothing, the expiration shows its notice.
+  // Seen cards: the unknown kind and the community do nothing.
   await card(page, 'Mensaje de prueba').getByRole('button').tap();
   await card(page, 'Únete a la comunidad').getByRole('button').tap();
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
-  await card(page, 'Tu membresía vence pronto').getByRole('button').tap();
-  await expect(band(page, 'Motrar Modal')).toBeVisible();
+  await opensAndBack(page, 'Tu membresía vence pronto', 'member-ship-page');
   await opensOutside(page, () => card(page, 'Renueva tu plan').getByRole('button', { name: 'Renovar' }).tap(), 'https://velmora.example/renovar');
   expect(marks).toBe(0);
 
@@ -93,7 +100,7 @@ test('the inbox lists every kind; a tap marks a card seen and the badge drops; e
   await expect(bell(page)).toHaveAttribute('aria-label', `Mensajes, ${before - 8} sin leer`);
 });
 
-test('no connection, a server refusal and a retry; a refused mark turns the card back; an empty inbox refreshes', async ({ page, request }) => {
+test('no connection, a server refusal and a retry; a failed pull keeps the list; a refused mark turns the card back; an empty inbox refreshes', async ({ page, request }) => {
   // A dropped connection, as the phone sees one.
   await page.route(`**/${listPath}`, (route) => route.abort('internetdisconnected'), { times: 1 });
   const before = await openInbox(page, 'mensajes.fallo@velmora.test');
@@ -110,6 +117,19 @@ test('no connection, a server refusal and a retry; a refused mark turns the card
   await page.getByRole('button', { name: 'Volver a intentar' }).tap();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
+
+  // A pull that loses the connection keeps the list and says why.
+  await page.route(`**/${listPath}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+  const dropped = page.waitForRequest((r) => r.url().endsWith(listPath));
+  await pullDown(page);
+  await dropped;
+  await expect(page.getByTestId('toast').getByTestId('toast-text')).toHaveText('Hubo un problema de conexión, asegúrese de que su conexión a internet está activa.');
+  await expect(cards(page)).toHaveCount(3);
+  await expect(page.getByText('📡')).toHaveCount(0);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${screens}/messages_refresh_failed.png` });
+  // The toast covers the top card until it goes.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 
   await refuseOnPage(page, markPath, { httpStatus: 500 });
   const objective = card(page, 'Cambio de objetivo');
@@ -151,6 +171,68 @@ test("the weight correction's success takes its message out of the inbox", async
   await expect(cards(page)).toHaveCount(2);
   await expect(card(page, 'Corrige tu peso y porcentaje')).toHaveCount(0);
   await page.getByTestId('message-page').getByRole('button', { name: 'Atrás' }).tap();
+  await expect(bell(page)).toHaveAttribute('aria-label', before - 1 === 0 ? 'Mensajes' : `Mensajes, ${before - 1} sin leer`);
+});
+
+test('a seen mark refused after its form took the message out: the message stays out and no longer counts', async ({ page }) => {
+  const before = await openInbox(page, 'buzon.deshacer@velmora.test');
+  await expect(cards(page)).toHaveCount(2);
+  const weight = card(page, 'Corrige tu peso y porcentaje');
+  await expect(weight).toHaveAttribute('data-seen', 'false');
+
+  // The mark waits for the test, then the back end refuses it.
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    `**/${markPath}`,
+    async (route) => {
+      await held;
+      await route.fulfill({ json: { status: 500, mensaje: 'No pudimos marcar el mensaje', data: null } });
+    },
+    { times: 1 },
+  );
+  const marked = page.waitForRequest((r) => r.url().endsWith(markPath));
+  await weight.getByRole('button', { name: 'Corregir' }).tap();
+  await marked;
+  const form = page.getByTestId('correction-weight-fat-page');
+  await expect(form).toBeVisible();
+  await pageCameIn(page, 'correction-weight-fat-page');
+  await page.getByRole('group', { name: 'Unidad de peso' }).getByRole('button', { name: 'Kg.' }).tap();
+  await page.getByRole('textbox', { name: 'Peso actual' }).pressSequentially('66.5');
+  await page.getByRole('button', { name: 'Enviar' }).tap();
+  await expect(page.getByTestId('correction-success')).toBeVisible();
+  await form.getByRole('button', { name: 'Atrás' }).tap();
+  await expect(form).toHaveCount(0);
+  await expect(weight).toHaveCount(0);
+
+  const refused = page.waitForResponse((r) => r.url().endsWith(markPath));
+  release();
+  await refused;
+  // The bell under the inbox drops once the refusal is taken: the message is gone, so it is no longer unread.
+  await expect(bell(page)).toHaveAttribute('aria-label', before - 1 === 0 ? 'Mensajes' : `Mensajes, ${before - 1} sin leer`);
+  await expect(weight).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(1);
+  await page.screenshot({ path: `${screens}/messages_refused_mark_after_form.png` });
+});
+
+test('an expiration message opens the memberships with their end dates; a failed load there has its retry', async ({ page, request }) => {
+  const before = await openInbox(page, 'buzon.membresia@velmora.test');
+  await forceFault(request, { path: membershipsPath, envelopeStatus: 500, mensaje: 'Error', match: { UsuarioID: 1257 } });
+  const expiration = card(page, 'Tu membresía vence pronto');
+  const marked = page.waitForResponse((r) => r.url().endsWith(markPath));
+  await expiration.getByRole('button').tap();
+  const memberships = page.getByTestId('member-ship-page');
+  await expect(memberships.getByText('Ocurrió un error al obtener las membresías')).toBeVisible();
+  await pageCameIn(page, 'member-ship-page');
+  await memberships.getByRole('button', { name: 'Reintentar' }).tap();
+  await expect(memberships.getByRole('list', { name: 'Membresías' }).getByRole('listitem')).toHaveCount(1);
+  await expect(memberships.getByText('Fin: 30/11/2025')).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  await page.screenshot({ path: `${screens}/messages_expiration_memberships.png` });
+  await memberships.getByRole('button', { name: 'Atrás' }).tap();
+  await expect(memberships).toHaveCount(0);
+  await marked;
+  await expect(expiration).toHaveAttribute('data-seen', 'true');
   await expect(bell(page)).toHaveAttribute('aria-label', before - 1 === 0 ? 'Mensajes' : `Mensajes, ${before - 1} sin leer`);
 });
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { forceFault } from './control';
+import { forceFault, holdOnPage } from './control';
 import { expect, test } from './fixtures';
-import { openAndSignIn, pageCameIn, principalPage } from './member';
+import { browserBack } from './back_action';
+import { animationsSettled, openAndSignIn, pageCameIn, principalPage } from './member';
 
 const screens = 'test-results/screens';
 const fixtures = ['test/fixtures/photo_front.jpg', 'test/fixtures/photo_profile.jpg', 'test/fixtures/photo_back.jpg'];
@@ -159,6 +160,41 @@ test('the home card edits the questionnaire data: values checked on the phone, t
   await expect(page.getByTestId('tab-home-page')).toBeVisible();
 });
 
+test('a failed profile edit says "Ocurrió un error" and keeps the entries, whatever failed; the next save goes through', async ({ page, request }) => {
+  await openAndSignIn(page, 'cuestionario.error@velmora.test');
+  await principalPage(page);
+  await page.getByRole('button', { name: '¿Quieres modificar tus datos del cuestionario?' }).tap();
+  await expect(form(page)).toBeVisible();
+  await pageCameIn(page, 'modify-data-page');
+  await typeWeightAndFat(page, '70,5', '19');
+  const save = form(page).getByRole('button', { name: 'Guardar' });
+  const savePath = 'v1.0.5/usuario/actualizarCuestionarioMacroPrevio';
+  const failures: readonly [string, () => Promise<void>][] = [
+    ['a refusal in the back end’s words', () => forceFault(request, { path: savePath, httpStatus: 500, mensaje: 'Error del servidor', match: { UsuarioID: 1251 } })],
+    [
+      'a dropped connection',
+      async () => {
+        await page.route(`**/${savePath}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+      },
+    ],
+  ];
+  for (const [, fail] of failures) {
+    await fail();
+    const sent = page.waitForRequest((r) => r.url().endsWith(savePath));
+    await save.tap();
+    await sent;
+    await expect(page.getByTestId('toast').getByTestId('toast-text')).toHaveText('Ocurrió un error');
+    await expect(page.getByText('Hubo un error inténtalo más tarde')).toHaveCount(0);
+    await expect(form(page).getByRole('textbox', { name: 'Peso actual' })).toHaveValue('70.5');
+    await expect(form(page).getByRole('textbox', { name: 'Porcentaje de grasa actual' })).toHaveValue('19');
+    await page.screenshot({ path: `${screens}/modify_data_profile_edit_failed.png` });
+    // The toast covers the form's top until it goes.
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+  }
+  await save.tap();
+  await expect(page.getByTestId('success-modify-data')).toContainText('Mateo, Gracias por la información brindada');
+});
+
 test('the month notice sends weight, fat and three photos, shows the month result and shares the latest photo', async ({ page }) => {
   await recordShares(page);
   const homeReply = page.waitForResponse((r) => r.url().endsWith('/usuario/inicio'));
@@ -253,4 +289,84 @@ test('the month form: a failed load retries, a missing photo and a failed send k
   await result.getByRole('button', { name: 'Compartir' }).tap();
   await expect(page.getByTestId('snack-bar')).toHaveText('Se canceló la acción');
   expect(await recordedShares(page)).toHaveLength(1);
+});
+
+test('the month result dates a photo as the back end did, even empty, and gives today only to a missing photo', async ({ page, request }) => {
+  await openFromNotice(page, 'mes.fecha@velmora.test');
+  await typeWeightAndFat(page, '68,2', '22');
+  await choosePhotos(page, [0, 1, 2]);
+  await forceFault(request, { path: monthPath, httpStatus: 500, match: { UsuarioID: 1253 } });
+  await form(page).getByRole('button', { name: 'Guardar' }).tap();
+  await expect(toast(page, 'Hubo un error inténtalo más tarde')).toBeVisible();
+  await expect(page.getByTestId('photo-slot').and(page.locator('[data-filled]'))).toHaveCount(3);
+
+  // The back end's reply, with the new photo's date left empty: the member has no earlier photo.
+  await page.route(
+    `**/${monthPath}`,
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as MonthReply;
+      expect(body.data.fotos).toHaveLength(1);
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, fotos: [{ ...body.data.fotos[0], fechaFoto: '' }] } } });
+    },
+    { times: 1 },
+  );
+  await form(page).getByRole('button', { name: 'Guardar' }).tap();
+  await page.getByTestId('success-modify-data').getByRole('button', { name: 'Aceptar' }).tap();
+  const result = page.getByTestId('success-evolution');
+  const latest = result.getByTestId('latest-photo');
+  const previous = result.getByTestId('previous-photo');
+  await expect(latest.getByTestId('photo-date')).toHaveText('');
+  const todayShort = new Intl.DateTimeFormat('en-GB', { timeZone: 'America/Lima', day: 'numeric', month: 'numeric', year: 'numeric' }).format(new Date());
+  await expect(previous.getByTestId('photo-date')).toHaveText(todayShort);
+  await expect(previous.getByRole('img', { name: 'Foto anterior: sin foto' })).toBeVisible();
+  await expect.poll(() => latest.getByRole('img', { name: 'Foto actual' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // An empty date still takes its line: both photos keep one height.
+  const heights = await Promise.all([latest, previous].map(async (card) => (await card.getByTestId('photo-date').boundingBox())?.height));
+  expect(heights[0]).toBeGreaterThan(0);
+  expect(heights[0]).toBe(heights[1]);
+  await page.screenshot({ path: `${screens}/modify_data_result_empty_date.png` });
+});
+
+test('the form stays busy from "Guardar" to the thanks: taps, back and Escape while the home reloads send nothing more', async ({ page }) => {
+  await openAndSignIn(page, 'datos.espera@velmora.test');
+  await principalPage(page);
+  await page.getByRole('button', { name: '¿Quieres modificar tus datos del cuestionario?' }).tap();
+  await expect(form(page)).toBeVisible();
+  await pageCameIn(page, 'modify-data-page');
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/usuario/actualizarCuestionarioMacroPrevio')) sent += 1;
+  });
+  await typeWeightAndFat(page, '61,5', '24');
+
+  // The home's reload after the save waits for the test, then finds no connection.
+  const release = await holdOnPage(page, 'usuario/inicio', 'disconnect');
+  const reload = page.waitForRequest((request) => request.url().endsWith('/usuario/inicio'));
+  const save = form(page).getByRole('button', { name: 'Guardar' });
+  await save.scrollIntoViewIfNeeded();
+  const box = await save.boundingBox();
+  if (!box) throw new Error('no "Guardar" on screen');
+  // Two taps in one frame: the second finds the form busy.
+  await save.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await reload;
+  const loading = page.getByTestId('loading-dialog');
+  await expect(loading).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: `${screens}/modify_data_saving.png` });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.press('Escape');
+  await browserBack(page);
+  await expect(loading).toBeVisible();
+  expect(sent).toBe(1);
+
+  release();
+  const thanks = page.getByTestId('success-modify-data');
+  await expect(thanks).toContainText('Noemí, Gracias por la información brindada');
+  await expect(loading).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  expect(sent).toBe(1);
 });

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
 import { touchDrag, touchSwipe } from './swipe';
-import { openAndSignIn, pageCameIn, principalPage } from './member';
+import { animationsSettled, openAndSignIn, pageCameIn, principalPage } from './member';
 
 // Each test has a member of its own (1380 to 1384, seed/my_aliments_demo.ts).
 const screens = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
@@ -45,10 +45,11 @@ async function rowAction(page: Page, name: string, action: 'Editar' | 'Eliminar'
   await swipe.getByRole('button', { name: action }).tap();
 }
 
-async function pullToRefresh(page: Page): Promise<void> {
+/** `fromTop`: where the finger lands, below the top of the list (a toast can cover the very top). */
+async function pullToRefresh(page: Page, fromTop = 40): Promise<void> {
   const box = await listPage(page).getByTestId('my-aliments-list').boundingBox();
   if (!box) throw new Error('no list');
-  await touchDrag(await page.context().newCDPSession(page), { x: 195, y: box.y + 40 }, { x: 195, y: box.y + 260 });
+  await touchDrag(await page.context().newCDPSession(page), { x: 195, y: box.y + fromTop }, { x: 195, y: box.y + fromTop + 220 });
 }
 
 /** Picks an entry of the editor's list sheet and accepts it. */
@@ -222,6 +223,40 @@ test('an aliment is created with a photo, edited and deleted from the drawer’s
   expect((await request.get(address)).status()).toBe(404);
 });
 
+test('after a save from the search the bar hides and its text goes with it: it opens again empty over the whole list', async ({ page, request }) => {
+  await signInAndOpen(page, 'alimentos.buscar@velmora.test');
+  await closeHint(page);
+  await expect(rows(page)).toHaveCount(2);
+  await listPage(page).getByRole('button', { name: 'Buscar' }).tap();
+  const search = listPage(page).getByLabel('Buscar alimento');
+  await search.fill('yogur');
+  await expect(rows(page)).toHaveText([/Yogur griego natural/]);
+  await rowAction(page, 'Yogur griego natural', 'Editar');
+  await expect(editor(page)).toBeVisible();
+  await pageCameIn(page, 'manage-my-aliment-page');
+  await field(page, 'Grasas en gr').fill('4.5');
+
+  // A refused save keeps the editor; the next one goes through.
+  await forceFault(request, { path: 'v1.0.5/alimento/editarMiAlimento', envelopeStatus: 500, mensaje: 'Error', match: { UsuarioID: 1254 } });
+  const submit = editor(page).getByRole('button', { name: 'Editar alimento' });
+  await submit.tap();
+  await expect(toastText(page)).toHaveText(kGeneralError);
+  await expect(editor(page)).toBeVisible();
+  const edited = call(page, 'editarMiAlimento');
+  await submit.tap();
+  await edited;
+  await expect(editor(page)).toHaveCount(0);
+
+  await expect(search).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(2);
+  await listPage(page).getByRole('button', { name: 'Buscar' }).tap();
+  await expect(search).toHaveValue('');
+  await expect(rows(page)).toHaveCount(2);
+  await page.screenshot({ path: `${screens}/my_aliments_search_after_save.png` });
+  await search.fill('avena');
+  await expect(rows(page)).toHaveText([/Avena tostada/]);
+});
+
 test('an empty list explains itself above the "+" row, and its hint shows there', async ({ page }) => {
   await signInAndOpen(page, 'alimentos.vacio@velmora.test');
   await expect(listPage(page).getByTestId('my-aliments-empty')).toContainText('puedes agregarlo aquí.');
@@ -232,18 +267,25 @@ test('an empty list explains itself above the "+" row, and its hint shows there'
   await page.screenshot({ path: `${screens}/my_aliments_empty.png` });
 });
 
-test('a failed refresh shows the error view, whose retry reloads from the back end; a refused deletion keeps the row', async ({ page, request }) => {
+test('a failed refresh keeps the list and says so, the next pull reloads from the back end; a refused deletion keeps the row', async ({ page, request }) => {
   await signInAndOpen(page, 'alimentos.fallo@velmora.test');
   await closeHint(page);
   await expect(rows(page)).toHaveText([/Tortilla de claras/]);
 
   await forceFault(request, { path: 'v1.0.5/alimento/listarMisAlimentos', envelopeStatus: 500, data: [], match: { UsuarioID: 1383 }, times: 1 });
   await pullToRefresh(page);
-  const failure = listPage(page).getByTestId('case-error-server');
-  await expect(failure).toContainText(kGeneralError);
-  await page.screenshot({ path: `${screens}/my_aliments_error.png` });
-  await failure.getByRole('button', { name: 'Intentar de nuevo' }).tap();
+  await expect(toastText(page)).toHaveText(kGeneralError);
   await expect(rows(page)).toHaveText([/Tortilla de claras/]);
+  await expect(listPage(page).getByTestId('case-error-server')).toHaveCount(0);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${screens}/my_aliments_refresh_failed.png` });
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/alimento/listarMisAlimentos'));
+  // Below the toast, which is still up.
+  await pullToRefresh(page, 160);
+  expect((await reloaded).status()).toBe(200);
+  await expect(rows(page)).toHaveText([/Tortilla de claras/]);
+  // The row to swipe is under the toast until it goes.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 
   await forceFault(request, { path: 'v1.0.5/alimento/eliminarMiAlimento', envelopeStatus: 400, mensaje: 'No se pudo eliminar', match: { UsuarioID: 1383 }, times: 1 });
   await rowAction(page, 'Tortilla de claras', 'Eliminar');

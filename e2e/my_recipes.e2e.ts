@@ -2,7 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { kDeletionRecipes, kSharingRecipes } from '../dev-backend/seed/my_recipes_demo';
 import { forceFault } from './control';
 import { expect, test } from './fixtures';
-import { openAndSignIn, pageCameIn, principalPage } from './member';
+import { animationsSettled, openAndSignIn, pageCameIn, principalPage } from './member';
 import { closeMyRecipesHint as closeHint, myRecipesHint as hint, myRecipesPage as listPage, openMyRecipes, recordCalls } from './my_recipes_list';
 
 const screens = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
@@ -16,10 +16,11 @@ const headings = (page: Page) => listPage(page).getByRole('heading', { level: 2 
 /** The recipe cards of one category block, by name. */
 const cards = (page: Page, category: string) => listPage(page).getByRole('region', { name: category }).getByRole('listitem');
 
-async function pullToRefresh(page: Page, client: CDPSession): Promise<void> {
+/** `fromTop`: where the finger lands, below the top of the list (a toast can cover the very top). */
+async function pullToRefresh(page: Page, client: CDPSession, fromTop = 40): Promise<void> {
   const box = await listPage(page).getByTestId('refresh-scroll').boundingBox();
   if (!box) throw new Error('no refresh area');
-  const from = { x: 195, y: box.y + 40 };
+  const from = { x: 195, y: box.y + fromTop };
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= 12; i += 1) {
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: from.y + (220 * i) / 12 }] });
@@ -155,7 +156,7 @@ test('deleting asks first; a refused deletion keeps the recipe with an error toa
   await expect(headings(page)).toHaveText(['Bebidas']);
 });
 
-test('an empty list invites to add; the hint shows 800 ms after the load, once; a failed refresh shows the error view and its retry', async ({ page, request }) => {
+test('an empty list invites to add; the hint shows 800 ms after the load, once; a refused refresh keeps the empty text and says so', async ({ page, request }) => {
   await page.clock.install();
   await openAndSignIn(page, 'recetas.vacio@velmora.test');
   await principalPage(page);
@@ -187,13 +188,38 @@ test('an empty list invites to add; the hint shows 800 ms after the load, once; 
   await page.clock.runFor(2000);
   await expect(hint(page)).toHaveCount(0);
 
+  // A refused refresh keeps the empty text under the error toast.
   await forceFault(request, { path: 'v1.0.5/receta/listarRecetas', httpStatus: 500, match: { UsuarioID: 1365 } });
+  const refused = page.waitForResponse((r) => r.url().endsWith('/receta/listarRecetas'));
   const client = await page.context().newCDPSession(page);
   await pullToRefresh(page, client);
-  await expect(listPage(page).getByText(kGeneralError)).toBeVisible();
-  await page.screenshot({ path: `${screens}/my_recipes_error.png` });
-  await listPage(page).getByRole('button', { name: 'Intentar de nuevo' }).tap();
+  expect((await refused).status()).toBe(500);
+  await expect(toastText(page)).toHaveText(kGeneralError);
   await expect(listPage(page).getByText(/^En caso desees consumir/)).toBeVisible();
+  await expect(listPage(page).getByRole('button', { name: 'Intentar de nuevo' })).toHaveCount(0);
+});
+
+test('a pull without a connection keeps the list and says so; the next pull reloads it', async ({ page }) => {
+  await openMyRecipes(page, 'recetas.sin.red@velmora.test');
+  await closeHint(page);
+  await expect(headings(page)).toHaveText(['Desayunos', 'Bebidas']);
+  const listed = recordCalls(page, 'receta/listarRecetas');
+  await page.route('**/receta/listarRecetas', (route) => route.abort('internetdisconnected'), { times: 1 });
+  const client = await page.context().newCDPSession(page);
+  await pullToRefresh(page, client);
+  await expect(toastText(page)).toHaveText(kGeneralError);
+  await expect(headings(page)).toHaveText(['Desayunos', 'Bebidas']);
+  await expect(cards(page, 'Bebidas').getByRole('button')).toHaveText([/^Batido de plátano/]);
+  await expect(listPage(page).getByTestId('case-error-server')).toHaveCount(0);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${screens}/my_recipes_refresh_failed.png` });
+
+  // Below the toast, which is still up.
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/receta/listarRecetas'));
+  await pullToRefresh(page, client, 160);
+  expect((await reloaded).status()).toBe(200);
+  await expect(headings(page)).toHaveText(['Desayunos', 'Bebidas']);
+  expect(listed).toHaveLength(2);
 });
 
 test('the sharing screen refuses a recipe without a photo, checks the description and sends its body', async ({ page }) => {

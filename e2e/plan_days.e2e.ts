@@ -157,13 +157,21 @@ test('the number of meals of a day changes after its hints; a failed change keep
   await expect(boxes.filter({ hasText: '2' })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: `${screens}/plan_meal_count.png` });
 
+  // The two meals that go hold entries: each change is asked first.
+  const agreeToDrop = async () => {
+    const question = page.getByTestId('base-option-dialog');
+    await question.getByRole('button', { name: 'Sí' }).tap();
+    await expect(question).toHaveCount(0);
+  };
   await forceFault(request, { path: 'v1.0.5/comida/editarDiaComida', envelopeStatus: 500, mensaje: 'Error interno', match: { UsuarioID: 1133 } });
   await edit.getByRole('button', { name: 'Actualizar día' }).tap();
+  await agreeToDrop();
   await expect(toast(page)).toContainText('Hubo un error inténtalo más tarde');
   await expect(boxes.filter({ hasText: '2' })).toHaveAttribute('aria-pressed', 'true');
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/comida/editarDiaComida'));
   await edit.getByRole('button', { name: 'Actualizar día' }).tap();
+  await agreeToDrop();
   const today = await dayText(page, 0);
   expect((await sent).postDataJSON()).toEqual({ UsuarioID: 1133, FechaInicio: today, FechaFin: today, CantidaComidas: 2 });
   await expect(edit).toHaveCount(0);

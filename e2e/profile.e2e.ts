@@ -1,7 +1,8 @@
 import type { CDPSession, Locator, Page, Request } from '@playwright/test';
-import { forceFault } from './control';
+import { forceFault, holdOnPage } from './control';
 import { expect, test } from './fixtures';
-import { kDemoPassword, openAndSignIn, pageCameIn, principalPage } from './member';
+import { browserBack } from './back_action';
+import { animationsSettled, kDemoPassword, openAndSignIn, pageCameIn, principalPage } from './member';
 
 const screens = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
 const kGeneralError = 'Hubo un error inténtalo más tarde';
@@ -262,7 +263,23 @@ test('the password changes only with the fields filled, a matching confirmation 
   await page.screenshot({ path: `${screens}/profile_password_refused.png` });
 
   await dialog.getByLabel('Contraseña actual').fill(kDemoPassword);
-  await submit();
+  // While the change is on its way the dialog stays, whatever closes it otherwise; its outcome then shows.
+  const release = await holdOnPage(page, 'usuario/cambiarClave');
+  const sending = page.waitForRequest((r) => r.url().endsWith('/usuario/cambiarClave'));
+  // Two taps in one frame send it once.
+  await dialog.getByRole('button', { name: 'Cambiar contraseña' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await sending;
+  await expect(dialog.getByTestId('btn-default-loading')).toBeVisible();
+  await page.mouse.click(20, 20);
+  await page.keyboard.press('Escape');
+  await browserBack(page);
+  await animationsSettled(page);
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: `${screens}/profile_password_sending.png` });
+  release();
   await expect(dialog).toHaveCount(0);
   await expect(profilePage(page).getByTestId('snack-bar')).toHaveText('Contraseña cambiada!');
   expect(changes).toEqual([
@@ -279,7 +296,7 @@ test('the password changes only with the fields filled, a matching confirmation 
   await expect(dialog).toHaveCount(0);
 });
 
-test('the memberships are listed and pulled to refresh; a failed load offers a retry', async ({ page, request }) => {
+test('the memberships are listed and pulled to refresh; a failed pull keeps them, a failed first load offers a retry', async ({ page, request }) => {
   await openProfile(page, 'perfil.membresias@velmora.test');
   const loads = recordCalls(page, 'v1.0.5/usuario/ListarMembresias', 1037);
   await content(page).getByRole('button', { name: 'Membresias' }).tap();
@@ -301,16 +318,25 @@ test('the memberships are listed and pulled to refresh; a failed load offers a r
   await expect.poll(() => loads.length).toBe(2);
   await expect(cards).toHaveCount(3);
 
+  // A failed pull keeps the list under the error toast.
   await forceFault(request, { path: 'v1.0.5/usuario/ListarMembresias', envelopeStatus: 500, mensaje: 'Error', match: { UsuarioID: 1037 } });
   await pullToRefresh(page, client);
-  await expect(memberships.getByText('Ocurrió un error al obtener las membresías')).toBeVisible();
-  await memberships.getByRole('button', { name: 'Reintentar' }).tap();
+  await expect(toastText(page)).toHaveText('Ocurrió un error al obtener las membresías');
   await expect(cards).toHaveCount(3);
-  expect(loads).toHaveLength(4);
+  await expect(memberships.getByTestId('loaded-error-page')).toHaveCount(0);
+  expect(loads).toHaveLength(3);
 
   await memberships.getByRole('button', { name: 'Atrás' }).tap();
   await expect(memberships).toHaveCount(0);
   await expect(content(page)).toBeVisible();
+
+  // A first load that fails shows the error, whose retry reads the list again.
+  await forceFault(request, { path: 'v1.0.5/usuario/ListarMembresias', envelopeStatus: 500, mensaje: 'Error', match: { UsuarioID: 1037 } });
+  await content(page).getByRole('button', { name: 'Membresias' }).tap();
+  await expect(memberships.getByText('Ocurrió un error al obtener las membresías')).toBeVisible();
+  await memberships.getByRole('button', { name: 'Reintentar' }).tap();
+  await expect(cards).toHaveCount(3);
+  expect(loads).toHaveLength(5);
 });
 
 test('a profile that cannot be read shows its error; a member without memberships gets an empty list that still refreshes', async ({ page, request }) => {

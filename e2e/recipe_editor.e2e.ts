@@ -64,6 +64,16 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await expect(row).toHaveAttribute('data-open', 'true');
 }
 
+const leaveQuestion = (page: Page) => page.getByTestId('base-option-dialog').filter({ hasText: '¿Deseas salir sin guardar los cambios?' });
+
+/** The back action's question over unsaved changes, answered "Sí": the editor leaves. */
+async function leaveUnsaved(page: Page): Promise<void> {
+  await expect(leaveQuestion(page)).toBeVisible();
+  await leaveQuestion(page).getByRole('button', { name: 'Sí' }).tap();
+  await expect(leaveQuestion(page)).toHaveCount(0);
+  await expect(editor(page)).toHaveCount(0);
+}
+
 /** Adds a step through its sheet. */
 async function addStep(page: Page, text: string, number: number): Promise<void> {
   await form(page).getByRole('button', { name: 'Agregar paso' }).tap();
@@ -281,8 +291,9 @@ test('refusals keep the editor as it was: a save without aliments, a failed add 
   await expect(toastText(page)).toHaveText('Debe agregar por lo menos un alimento');
   await expect(field(page, 'Nombre')).toHaveValue('Sin alimentos');
   await expect(field(page, 'Cantidad Total')).toHaveValue('2');
+  // The recipe typed but never created: back asks before it is dropped.
   await browserBack(page);
-  await expect(editor(page)).toHaveCount(0);
+  await leaveUnsaved(page);
 
   await listPage(page).getByRole('region', { name: 'Almuerzos' }).getByRole('button', { name: /Arroz con huevo/ }).tap();
   const detail = page.getByTestId('my-recipe-detail-page');
@@ -310,9 +321,62 @@ test('refusals keep the editor as it was: a save without aliments, a failed add 
   await expect(field(page, 'Nombre')).toHaveValue('Arroz con huevo frito');
   await page.screenshot({ path: `${screens}/recipe_editor_save_failed.png` });
 
-  // The system back: the unsaved name is dropped and nobody is told.
+  // The system back: after its question the unsaved name is dropped and nobody is told.
   await browserBack(page);
-  await expect(editor(page)).toHaveCount(0);
+  await leaveUnsaved(page);
   await expect(detail).toBeVisible();
   expect(listed).toEqual([]);
+});
+
+test('unsaved changes are asked about on every back (its arrow, Escape, the system back); "No" keeps them, "Sí" leaves without a word sent', async ({ page }) => {
+  await openSavedRecipe(page, 'editor.salir@velmora.test');
+  const detail = page.getByTestId('my-recipe-detail-page');
+  const saves = recordCalls(page, 'receta/editarRecetaPorUsuario');
+  const listed = recordCalls(page, 'receta/listarRecetas');
+
+  // No change: back leaves at once.
+  await editor(page).getByRole('button', { name: 'Atrás' }).tap();
+  await expect(editor(page)).toHaveCount(0);
+  await pageCameIn(page, 'my-recipe-detail-page');
+  await detail.getByRole('button', { name: 'Editar' }).tap();
+  await editorReady(page);
+
+  await field(page, 'Nombre').fill('Arroz con huevo frito');
+  await editor(page).getByRole('button', { name: 'Atrás' }).tap();
+  await expect(leaveQuestion(page)).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: `${screens}/recipe_editor_leave_question.png` });
+  await leaveQuestion(page).getByRole('button', { name: 'No' }).tap();
+  await expect(leaveQuestion(page)).toHaveCount(0);
+  await expect(field(page, 'Nombre')).toHaveValue('Arroz con huevo frito');
+
+  // Typed back as it was, the name is no change; a photo and a quantity are.
+  await field(page, 'Nombre').fill('Arroz con huevo');
+  await page.keyboard.press('Escape');
+  await expect(editor(page)).toHaveCount(0);
+  await detail.getByRole('button', { name: 'Editar' }).tap();
+  await editorReady(page);
+  await form(page).getByRole('button', { name: 'Foto de la receta' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galería' }).tap();
+  await (await chooser).setFiles('test/fixtures/photo_front.jpg');
+  await expect(form(page).getByTestId('my-recipe-photo')).toHaveAttribute('data-state', 'picked');
+  await field(page, 'Cantidad Total').fill('3');
+  await page.keyboard.press('Escape');
+  await expect(leaveQuestion(page)).toBeVisible();
+  // Escape on the question is its "No".
+  await page.keyboard.press('Escape');
+  await expect(leaveQuestion(page)).toHaveCount(0);
+  await expect(field(page, 'Cantidad Total')).toHaveValue('3');
+
+  await browserBack(page);
+  await leaveUnsaved(page);
+  await expect(detail).toBeVisible();
+  expect([saves, listed]).toEqual([[], []]);
+  // Nothing was kept: the editor opens on the stored recipe.
+  await detail.getByRole('button', { name: 'Editar' }).tap();
+  await editorReady(page);
+  await expect(field(page, 'Cantidad Total')).toHaveValue('2');
+  await expect(form(page).getByTestId('my-recipe-photo')).toHaveCount(0);
+  await expect(form(page).getByTestId('aliment-image')).toHaveAttribute('data-state', 'loaded');
 });

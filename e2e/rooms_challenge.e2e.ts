@@ -135,6 +135,39 @@ test('rooms: a failed list shows the error with a retry; a refused enrolment say
   await expect(actionOf(page, rooms.cooking)).toHaveText('Notificar');
 });
 
+test('rooms: "Notificar" on a room already started enrols nothing and shows nothing; a room to come still enrols, after a refusal', async ({ page, request }) => {
+  await signIn(page, 'salas.empezada@velmora.test');
+  await openRooms(page);
+  const enrolments: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/sala/registrarSala')) enrolments.push(r.postDataJSON());
+  });
+  const started = actionOf(page, rooms.started);
+  await expect(started).toHaveText('Notificar');
+  await started.tap();
+  await expect(started).toBeEnabled();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  // A room to come: refused once, then enrolled with its confirmation.
+  await forceFault(request, { path: 'v1.0.5/sala/registrarSala', envelopeStatus: 500, mensaje: 'Sala llena', match: { UsuarioID: 1252 } });
+  await actionOf(page, rooms.cooking).tap();
+  await expect(page.getByTestId('toast')).toContainText(kGeneralError);
+  await actionOf(page, rooms.cooking).tap();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Listo Nadia, ¡Te esperamos!');
+  await andRefetch(page, () => dialog.getByRole('button', { name: 'Ok' }).tap());
+  await expect(actionOf(page, rooms.cooking)).toHaveText('Dejar de notificar');
+  await expect(actionOf(page, rooms.started)).toHaveText('Notificar');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await animationsSettled(page);
+  await page.screenshot({ path: test.info().outputPath('rooms_started_untouched.png') });
+  expect(enrolments).toEqual([
+    { UsuarioID: 1252, salaLlamadaID: 2 },
+    { UsuarioID: 1252, salaLlamadaID: 2 },
+  ]);
+});
+
 test('weekly challenge: opened by the latest notice, a failed load retried, then declared done until nothing is pending', async ({ page, request }) => {
   await forceFault(request, { path: 'v1.0.3/usuario/obtenerReto', httpStatus: 500, match: { UsuarioID: 1042 } });
   await signIn(page, 'reto@velmora.test');

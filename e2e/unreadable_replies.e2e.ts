@@ -19,6 +19,8 @@ interface Screen {
   readonly success: (page: Page) => Locator;
   /** Checks that nothing was taken as done, once the failure has shown. */
   readonly unchanged: (page: Page, browser: Browser) => Promise<void>;
+  /** The failure's text, when the screen has its own. */
+  readonly told?: string;
 }
 
 const passwordDialog = (page: Page) => page.getByTestId('recover-password');
@@ -73,8 +75,9 @@ const screens: readonly Screen[] = [
       await fat.fill('');
       await fat.pressSequentially('20');
       await form.getByRole('button', { name: 'Guardar' }).tap();
-      return page.getByText(kGeneralError, { exact: true });
+      return page.getByText('Ocurrió un error', { exact: true });
     },
+    told: 'Ocurrió un error',
     success: (page) => page.getByTestId('success-modify-data'),
     unchanged: async (page) => {
       // The entries stay for another try.
@@ -108,7 +111,7 @@ for (const screen of screens) {
     await principalPage(page);
     await forceFault(request, { path: screen.path, ...htmlPage, match: { UsuarioID: screen.usuarioID } });
     const failure = await screen.make(page);
-    await expect(failure).toContainText(kGeneralError);
+    await expect(failure).toContainText(screen.told ?? kGeneralError);
     await expect(screen.success(page)).toHaveCount(0);
     await screen.unchanged(page, browser);
   });

@@ -3,12 +3,15 @@ import '@/app_presentation/core/styles/fonts';
 import '@/app_presentation/core/styles/global.css';
 import { logger } from '@/app_infraestructure/logger';
 import { MyApp } from '@/app_presentation/core/my_app';
+import { appRoutes } from '@/app_presentation/core/routing/app_routes';
+import { installRoutes } from '@/app_presentation/core/routing/route_table';
 import { startApp } from '@/app_presentation/core/start_app';
 import { prepareStartUp } from '@/app_presentation/core/startup';
 import { platformName } from '@/platform/device_platform';
 import { initializeAlarmService, platformPushMessaging } from '@/platform/push_messaging';
 
 export async function main(): Promise<void> {
+  installRoutes(appRoutes);
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
   const root = createRoot(element, {

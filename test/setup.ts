@@ -1,5 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
+import { appRoutes } from '@/app_presentation/core/routing/app_routes';
+import { installRoutes } from '@/app_presentation/core/routing/route_table';
+
+// Pages open one another through the app's route table, as at start-up.
+installRoutes(appRoutes);
 
 // findBy and waitFor give up after 1 s by default, which a busy machine can take for a render.
 configure({ asyncUtilTimeout: 5000 });

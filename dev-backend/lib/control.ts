@@ -41,6 +41,8 @@ export interface Fault {
   readonly delayMs?: number;
   /** Answer a body that is no JSON (an HTML error page). */
   readonly malformed?: boolean;
+  /** Carry the call out first, so the delay or the forced answer meets a reply whose work is done. */
+  readonly performFirst?: boolean;
   /** Only for requests whose body holds these values. */
   readonly match?: Readonly<Record<string, unknown>>;
   times: number;
@@ -64,7 +66,7 @@ function optionalInt(record: Record<string, unknown>, key: string, min: number, 
 export function parseFault(body: unknown): Fault {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('El cuerpo debe ser un objeto');
   const record = body as Record<string, unknown>;
-  const known = new Set(['path', 'httpStatus', 'envelopeStatus', 'mensaje', 'data', 'delayMs', 'malformed', 'match', 'times']);
+  const known = new Set(['path', 'httpStatus', 'envelopeStatus', 'mensaje', 'data', 'delayMs', 'malformed', 'performFirst', 'match', 'times']);
   for (const key of Object.keys(record)) if (!known.has(key)) throw badRequest(`Clave desconocida "${key}"`);
   const path = record['path'];
   if (typeof path !== 'string' || !pathPattern.test(path)) {
@@ -74,6 +76,8 @@ export function parseFault(body: unknown): Fault {
   if (mensaje !== undefined && typeof mensaje !== 'string') throw badRequest('"mensaje" debe ser un texto');
   const malformed = record['malformed'];
   if (malformed !== undefined && typeof malformed !== 'boolean') throw badRequest('"malformed" debe ser true o false');
+  const performFirst = record['performFirst'];
+  if (performFirst !== undefined && typeof performFirst !== 'boolean') throw badRequest('"performFirst" debe ser true o false');
   const match = record['match'];
   if (match !== undefined && (typeof match !== 'object' || match === null || Array.isArray(match))) {
     throw badRequest('"match" debe ser un objeto');
@@ -86,6 +90,7 @@ export function parseFault(body: unknown): Fault {
     data: record['data'],
     delayMs: optionalInt(record, 'delayMs', 0, maxDelayMs),
     malformed,
+    performFirst,
     match: match as Readonly<Record<string, unknown>> | undefined,
     times: optionalInt(record, 'times', 1, 1000) ?? 1,
   };

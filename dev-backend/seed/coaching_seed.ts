@@ -22,11 +22,13 @@ import {
   kDemoVideo,
   kProgramWeeks,
   type DemoMessage,
+  type DemoRoom,
 } from './coaching_demo';
 import { seedCorrectionForms } from './correction_forms_demo';
 import { kEmptyInboxMembers, seedMessages } from './messages_demo';
 import { demoMembers } from './demo_members';
 import { seedEvolution } from './evolution_demo';
+import { seedLongInbox } from './long_lists_demo';
 import { seedMonthlyUpdate } from './monthly_update_demo';
 
 function localDateTime(date: Date): string {
@@ -47,19 +49,17 @@ function evaluationOf(today: Date): string {
   });
 }
 
-/** Writes the coaching demo data around `today`, after the members exist; creates its tables first. */
-export function seedCoaching(db: Database, today = new Date()): void {
-  db.exec(coachingSchema);
-  const day = (offset: number) => isoDay(addDays(today, offset));
+/** Writes a member's message, dated `message.dia` days from `today`; `index` orders the messages of one day. */
+export function messageWriter(db: Database, today: Date): (usuarioID: number, message: DemoMessage, index: number) => void {
   const insertMessage = db.prepare(`
     INSERT INTO notifications (notificacionID, usuarioID, creada, titulo, mensaje, tipo, linkVideo, linkWeb, pantalla, textoBoton, visto, emergente)
     VALUES (@notificacionID, @usuarioID, @creada, @titulo, @mensaje, @tipo, @linkVideo, @linkWeb, @pantalla, @textoBoton, @visto, @emergente)`);
-  const addMessage = (usuarioID: number, message: DemoMessage, index: number) =>
+  return (usuarioID, message, index) => {
     insertMessage.run({
       notificacionID: unguessableId(db, 'notifications', 'notificacionID'),
       usuarioID,
       // The index keeps messages of one day in their listed order.
-      creada: `${day(message.dia)}T09:${String(index).padStart(2, '0')}`,
+      creada: `${isoDay(addDays(today, message.dia))}T09:${String(index).padStart(2, '0')}`,
       titulo: message.titulo,
       mensaje: message.mensaje,
       tipo: message.tipo,
@@ -70,6 +70,34 @@ export function seedCoaching(db: Database, today = new Date()): void {
       visto: message.visto ? 1 : 0,
       emergente: message.emergente === true ? 1 : 0,
     });
+  };
+}
+
+/** Writes rooms dated around `today`. */
+export function roomWriter(db: Database, today: Date): (room: DemoRoom) => void {
+  const insertRoom = db.prepare(
+    'INSERT INTO rooms (salaLlamadaID, titulo, tema, nombreAutor, linkMeet, imagen, inicio, duracionMinutos) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  return (room) => {
+    let start: string;
+    if (room.dia === null) {
+      // Started a quarter of an hour ago, on a five-minute mark, so it can be entered now.
+      const now = new Date(today.getTime() - 15 * 60_000);
+      now.setMinutes(now.getMinutes() - (now.getMinutes() % 5), 0, 0);
+      start = localDateTime(now);
+    } else {
+      start = `${isoDay(addDays(today, room.dia))}T${room.hora}`;
+    }
+    const link = `https://meet.velmora.example/sala-${room.salaLlamadaID}`;
+    insertRoom.run(room.salaLlamadaID, room.titulo, room.tema, room.nombreAutor, link, room.imagen, start, room.duracionMinutos);
+  };
+}
+
+/** Writes the coaching demo data around `today`, after the members exist; creates its tables first. */
+export function seedCoaching(db: Database, today = new Date()): void {
+  db.exec(coachingSchema);
+  const day = (offset: number) => isoDay(addDays(today, offset));
+  const addMessage = messageWriter(db, today);
 
   db.transaction(() => {
     for (const member of demoMembers) {
@@ -114,23 +142,10 @@ export function seedCoaching(db: Database, today = new Date()): void {
     seedMonthlyUpdate(db, day, addMessage);
     seedCorrectionForms(db, addMessage);
     seedMessages(db, addMessage);
+    seedLongInbox(db, addMessage);
 
-    const insertRoom = db.prepare(
-      'INSERT INTO rooms (salaLlamadaID, titulo, tema, nombreAutor, linkMeet, imagen, inicio, duracionMinutos) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-    );
-    for (const room of demoRooms) {
-      let start: string;
-      if (room.dia === null) {
-        // Started a quarter of an hour ago, on a five-minute mark, so it can be entered now.
-        const now = new Date(today.getTime() - 15 * 60_000);
-        now.setMinutes(now.getMinutes() - (now.getMinutes() % 5), 0, 0);
-        start = localDateTime(now);
-      } else {
-        start = `${day(room.dia)}T${room.hora}`;
-      }
-      const link = `https://meet.velmora.example/sala-${room.salaLlamadaID}`;
-      insertRoom.run(room.salaLlamadaID, room.titulo, room.tema, room.nombreAutor, link, room.imagen, start, room.duracionMinutos);
-    }
+    const addRoom = roomWriter(db, today);
+    for (const room of demoRooms) addRoom(room);
     const insertEnrolment = db.prepare('INSERT INTO room_enrolments (salaLlamadaUsuarioID, salaLlamadaID, usuarioID) VALUES (?, ?, ?)');
     for (const enrolment of demoEnrolments) {
       insertEnrolment.run(unguessableId(db, 'room_enrolments', 'salaLlamadaUsuarioID'), enrolment.salaLlamadaID, enrolment.usuarioID);

@@ -1,9 +1,16 @@
 import { addRecipeMembers } from './add_recipe_demo';
+import { lostReplyMembers } from './lost_reply_demo';
 import { myAlimentsMembers } from './my_aliments_demo';
 import { myRecipesMembers } from './my_recipes_demo';
 import { recipeInMealMembers } from './recipe_in_meal_demo';
+import { dayPlanEdgesMembers } from './day_plan_edges_demo';
 import { recipeEditorMembers } from './recipe_editor_demo';
 import { guidedToursMembers } from './guided_tours_demo';
+import { refusalMembers } from './refusal_demo';
+import { dayPlanMembers } from './day_plan_demo';
+import { quickTapsMembers } from './quick_taps_demo';
+import { longListsMembers } from './long_lists_demo';
+import { secondTriesMembers } from './second_tries_demo';
 import { completeMember as complete, currentMemberships as current, type DemoMember } from './member_template';
 
 /** One member at each onboarding step and in each account state, and one without the macro plan. */
@@ -221,7 +228,7 @@ export const demoMembers: readonly DemoMember[] = [
   },
   { ...complete, usuarioID: 1038, cuenta: 'perfil.sin.membresias@velmora.test', nombres: 'Emilio', apellidos: 'Chávez Rey', sexo: true, membresias: [] },
   // The questionnaire data's members, one per end-to-end test: the profile edit (height stored in feet), the
-  // month's update, its failures.
+  // month's update, its failures, a save while the home reloads slowly.
   {
     ...complete,
     usuarioID: 1081,
@@ -238,6 +245,7 @@ export const demoMembers: readonly DemoMember[] = [
   },
   { ...complete, usuarioID: 1082, cuenta: 'datos.mes@velmora.test', nombres: 'Carolina', apellidos: 'Ugarte Pinto' },
   { ...complete, usuarioID: 1083, cuenta: 'datos.fallo@velmora.test', nombres: 'Sebastián', apellidos: 'Llosa Guerra', sexo: true, peso: 70 },
+  { ...complete, usuarioID: 1210, cuenta: 'datos.espera@velmora.test', nombres: 'Noemí', apellidos: 'Tapia Ruiz' },
   // The correction forms' members, one per end-to-end test: the photos, the weight and fat in kilograms, in pounds.
   { ...complete, usuarioID: 1111, cuenta: 'fotos.correccion@velmora.test', nombres: 'Lucía', apellidos: 'Paredes Núñez' },
   { ...complete, usuarioID: 1112, cuenta: 'peso.kilos@velmora.test', nombres: 'Andrés', apellidos: 'Salas Vega', sexo: true, peso: 80 },
@@ -358,10 +366,22 @@ export const demoMembers: readonly DemoMember[] = [
   })),
   ...myRecipesMembers,
   ...recipeInMealMembers,
+  ...dayPlanEdgesMembers,
   ...recipeEditorMembers,
   ...guidedToursMembers,
+  ...refusalMembers,
+  ...dayPlanMembers,
+  ...quickTapsMembers,
   ...myAlimentsMembers,
   ...addRecipeMembers,
+  ...lostReplyMembers,
+  ...longListsMembers,
+  ...secondTriesMembers,
+  // The page walk's members: the inbox of every kind whose cards it taps, and one at each onboarding step.
+  { ...complete, usuarioID: 1220, cuenta: 'paginas.mensajes@velmora.test', nombres: 'Clara', apellidos: 'Rivas Ugaz' },
+  { ...complete, usuarioID: 1221, cuenta: 'paginas.registro@velmora.test', nombres: 'Bruno', apellidos: 'Ortiz Lama', sexo: true, paso: 0, objetivo: null, ubigeoID: null, porcentajeGrasa: null, fechaNacimiento: null },
+  { ...complete, usuarioID: 1222, cuenta: 'paginas.objetivo@velmora.test', nombres: 'Alicia', apellidos: 'Peña Solís', paso: 1, objetivo: null },
+  { ...complete, usuarioID: 1223, cuenta: 'paginas.fotos@velmora.test', nombres: 'Mateo', apellidos: 'Gil Tapia', sexo: true, paso: 2, objetivo: 'MM' },
   // The master class's members, one per end-to-end test: the lessons and the document, the quiz, the failures.
   { ...complete, usuarioID: 1091, cuenta: 'masterclass@velmora.test', nombres: 'Lucía', apellidos: 'Salas Rivero' },
   { ...complete, usuarioID: 1092, cuenta: 'masterclass.quiz@velmora.test', nombres: 'Tomás', apellidos: 'Vega Luján', sexo: true },

@@ -1,9 +1,16 @@
 import { recipeInMealPasswords } from './recipe_in_meal_demo';
+import { dayPlanEdgesPasswords } from './day_plan_edges_demo';
 import { recipeEditorPasswords } from './recipe_editor_demo';
 import { addRecipePasswords } from './add_recipe_demo';
+import { lostReplyPasswords } from './lost_reply_demo';
 import { myAlimentsPasswords } from './my_aliments_demo';
 import { myRecipesPasswords } from './my_recipes_demo';
 import { guidedToursPasswords } from './guided_tours_demo';
+import { refusalPasswords } from './refusal_demo';
+import { dayPlanPasswords } from './day_plan_demo';
+import { quickTapsPasswords } from './quick_taps_demo';
+import { longListsPasswords } from './long_lists_demo';
+import { secondTriesPasswords } from './second_tries_demo';
 
 /**
  * The demo members' passwords, the only place they are written in the clear (tests sign in with them).
@@ -48,6 +55,7 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'datos.pies@velmora.test': 'Velmora2025',
   'datos.mes@velmora.test': 'Velmora2025',
   'datos.fallo@velmora.test': 'Velmora2025',
+  'datos.espera@velmora.test': 'Velmora2025',
   'fotos.correccion@velmora.test': 'Velmora2025',
   'peso.kilos@velmora.test': 'Velmora2025',
   'peso.libras@velmora.test': 'Velmora2025',
@@ -69,6 +77,10 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'bono.vencido@velmora.test': 'Velmora2025',
   'bono.fallo@velmora.test': 'Velmora2025',
   'sin.bono@velmora.test': 'Velmora2025',
+  'paginas.mensajes@velmora.test': 'Velmora2025',
+  'paginas.registro@velmora.test': 'Velmora2025',
+  'paginas.objetivo@velmora.test': 'Velmora2025',
+  'paginas.fotos@velmora.test': 'Velmora2025',
   'masterclass@velmora.test': 'Velmora2025',
   'masterclass.quiz@velmora.test': 'Velmora2025',
   'masterclass.fallo@velmora.test': 'Velmora2025',
@@ -81,7 +93,14 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   ...myAlimentsPasswords,
   ...myRecipesPasswords,
   ...guidedToursPasswords,
+  ...refusalPasswords,
+  ...dayPlanPasswords,
+  ...quickTapsPasswords,
   ...recipeInMealPasswords,
+  ...dayPlanEdgesPasswords,
   ...recipeEditorPasswords,
   ...addRecipePasswords,
+  ...lostReplyPasswords,
+  ...longListsPasswords,
+  ...secondTriesPasswords,
 };

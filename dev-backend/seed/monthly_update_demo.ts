@@ -6,12 +6,13 @@ import { demoPhotoFiles, type DemoMessage } from './coaching_demo';
 /**
  * The questionnaire-data members, one per end-to-end test: 1081 edits the data from the home's card (height
  * stored in feet), 1082 sends the month's update from the home's notice, 1083 meets the failures, 1152 meets
- * an unreadable reply to the card's save. Days are counted from the day of the seed.
+ * an unreadable reply to the card's save, 1210 saves while the home reloads slowly. Days are counted from the
+ * day of the seed.
  */
-export const kMonthlyUpdateMembers = [1081, 1082, 1083, 1152] as const;
+export const kMonthlyUpdateMembers = [1081, 1082, 1083, 1152, 1210] as const;
 
 /** Whose home still offers the questionnaire card. */
-const questionnaireCard = [1081, 1152];
+const questionnaireCard = [1081, 1152, 1210];
 
 const monthNotice: DemoMessage = {
   titulo: 'Actualiza tus datos del mes',

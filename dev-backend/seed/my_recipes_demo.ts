@@ -5,8 +5,8 @@ import { completeMember, demoPasswordsOf, vigenteOnly, type DemoMember } from '.
 
 /**
  * The recipe list's members, one per end-to-end test: the whole list with its search and details (1361), a
- * deletion (1362), an edit (1363), the sharing screen (1364) and no recipe at all (1365). The recipes' ids are
- * fixed so that tests can name them.
+ * deletion (1362), an edit (1363), the sharing screen (1364), no recipe at all (1365) and a refresh without a
+ * connection (1212). The recipes' ids are fixed so that tests can name them.
  */
 const base = { ...completeMember, estatura: 166, peso: 64, porcentajeGrasa: 26, fechaNacimiento: '21/04/1992', membresias: vigenteOnly } as const satisfies Partial<DemoMember>;
 
@@ -16,6 +16,7 @@ export const myRecipesMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1363, cuenta: 'recetas.editar@velmora.test', nombres: 'Carmen', apellidos: 'Díaz Prado' },
   { ...base, usuarioID: 1364, cuenta: 'recetas.compartir@velmora.test', nombres: 'Daniel', apellidos: 'Rivas León', sexo: true },
   { ...base, usuarioID: 1365, cuenta: 'recetas.vacio@velmora.test', nombres: 'Elisa', apellidos: 'Ferro Nieto' },
+  { ...base, usuarioID: 1212, cuenta: 'recetas.sin.red@velmora.test', nombres: 'Fabio', apellidos: 'Gala Rey', sexo: true },
 ];
 
 export const myRecipesPasswords = demoPasswordsOf(myRecipesMembers);
@@ -164,6 +165,8 @@ const demoRecipes: readonly DemoMemberRecipe[] = [
   { ...tortilla, id: kEditedRecipeId, owner: 1363 },
   { ...tortilla, id: kSharingRecipes.tortilla, owner: 1364, preparacion: 'Una tortilla ligera para el desayuno.' },
   { ...batido, id: kSharingRecipes.batido, owner: 1364 },
+  { ...tortilla, id: 2_012_120_001, owner: 1212 },
+  { ...batido, id: 2_012_120_002, owner: 1212 },
 ];
 
 /** Writes the members' recipes with their lines and steps; after the catalogue exists. */

@@ -5,8 +5,8 @@ import { completeMember, demoPasswordsOf, vigenteOnly, type DemoMember } from '.
 
 /**
  * The recipe editor's members, one per end-to-end test: a new recipe (1340), the changes to a saved one
- * (1341) and the failures (1342). 1341 and 1342 keep "Arroz con huevo", in portions, with two lines and two
- * steps; the ids the tests name are fixed.
+ * (1341), the failures (1342) and leaving with changes unsaved (1211). 1341, 1342 and 1211 keep "Arroz con
+ * huevo", in portions, with two lines and two steps; the ids the tests name are fixed.
  */
 const base = { ...completeMember, estatura: 160, peso: 58, porcentajeGrasa: 25, fechaNacimiento: '11/09/1993', membresias: vigenteOnly } as const satisfies Partial<DemoMember>;
 
@@ -14,6 +14,7 @@ export const recipeEditorMembers: readonly DemoMember[] = [
   { ...base, usuarioID: 1340, cuenta: 'editor.nueva@velmora.test', nombres: 'Inés', apellidos: 'Vargas Tello' },
   { ...base, usuarioID: 1341, cuenta: 'editor.cambios@velmora.test', nombres: 'Óscar', apellidos: 'Mena Ruiz', sexo: true },
   { ...base, usuarioID: 1342, cuenta: 'editor.fallos@velmora.test', nombres: 'Pilar', apellidos: 'Soto Arce' },
+  { ...base, usuarioID: 1211, cuenta: 'editor.salir@velmora.test', nombres: 'Rosa', apellidos: 'Lino Paz' },
 ];
 
 export const recipeEditorPasswords = demoPasswordsOf(recipeEditorMembers);
@@ -22,6 +23,7 @@ export const recipeEditorPasswords = demoPasswordsOf(recipeEditorMembers);
 export const kArrozConHuevoId = 2_072_940_903;
 export const kArrozConHuevoLineIds = [2_138_947_995, 2_098_755_915] as const;
 export const kArrozConHuevoFailuresId = 2_121_244_704;
+const kArrozConHuevoUnsavedId = 2_012_110_001;
 
 const lines = [
   ['Arroz blanco cocido', 150],
@@ -40,8 +42,13 @@ export function seedRecipeEditor(db: Database): void {
   db.transaction(() => {
     insertRecipe.run(kArrozConHuevoId, 1341, 'Arroz con huevo', 'Un almuerzo rápido.', 2, 2, '/media/recetas/almuerzo.svg');
     lines.forEach(([name, amount], i) => insertFixedLine.run(kArrozConHuevoLineIds[i], kArrozConHuevoId, alimentId(name), amount));
-    insertRecipe.run(kArrozConHuevoFailuresId, 1342, 'Arroz con huevo', 'Un almuerzo rápido.', 2, 2, '/media/recetas/almuerzo.svg');
-    for (const [name, amount] of lines) insertLine(db, kArrozConHuevoFailuresId, null, alimentId(name), amount);
-    for (const recipeId of [kArrozConHuevoId, kArrozConHuevoFailuresId]) steps.forEach((text, i) => insertStep(db, recipeId, i + 1, text));
+    for (const [recipeId, owner] of [
+      [kArrozConHuevoFailuresId, 1342],
+      [kArrozConHuevoUnsavedId, 1211],
+    ] as const) {
+      insertRecipe.run(recipeId, owner, 'Arroz con huevo', 'Un almuerzo rápido.', 2, 2, '/media/recetas/almuerzo.svg');
+      for (const [name, amount] of lines) insertLine(db, recipeId, null, alimentId(name), amount);
+    }
+    for (const recipeId of [kArrozConHuevoId, kArrozConHuevoFailuresId, kArrozConHuevoUnsavedId]) steps.forEach((text, i) => insertStep(db, recipeId, i + 1, text));
   })();
 }

@@ -1,12 +1,18 @@
 import type { Database } from 'better-sqlite3';
 import type { PasswordHash } from '../lib/passwords';
-import { seedCoaching } from './coaching_seed';
+import { messageWriter, seedCoaching } from './coaching_seed';
 import { seedFoods } from './food_seed';
 import { seedAddRecipe } from './add_recipe_demo';
+import { seedDayPlan } from './day_plan_demo';
 import { seedGuidedTours } from './guided_tours_demo';
+import { seedLostReplies } from './lost_reply_demo';
+import { seedRefusals } from './refusal_demo';
 import { seedMyAliments } from './my_aliments_demo';
 import { seedMyRecipes } from './my_recipes_demo';
+import { seedQuickTaps } from './quick_taps_demo';
+import { seedSecondTries } from './second_tries_demo';
 import { seedRecipeInMeal } from './recipe_in_meal_demo';
+import { seedDayPlanEdges } from './day_plan_edges_demo';
 import { seedRecipeEditor } from './recipe_editor_demo';
 import { demoBonusVideos, demoMembers } from './demo_members';
 import { demoPasswordHashes } from './demo_password_hashes';
@@ -91,7 +97,13 @@ export function seed(db: Database): void {
   seedMyAliments(db);
   seedMyRecipes(db);
   seedRecipeInMeal(db);
+  seedDayPlanEdges(db);
   seedRecipeEditor(db);
   seedAddRecipe(db);
+  seedLostReplies(db);
   seedGuidedTours(db);
+  seedRefusals(db);
+  seedDayPlan(db);
+  seedQuickTaps(db, messageWriter(db, new Date()));
+  seedSecondTries(db, messageWriter(db, new Date()));
 }

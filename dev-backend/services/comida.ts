@@ -301,11 +301,14 @@ export const comidaService: Service = {
     }),
     post('guardarAguaPorUsuario', { UsuarioID: 'int', CantidadEntera: 'int', Fecha: 'text' }, (body, { db }) => {
       const member = signedInMember(db, body.UsuarioID);
-      // The day view steps between 0 and the assigned amount and never past them.
+      // The day view steps between 0 and the assigned amount and never past them; above an assignment
+      // the coach lowered after the water was logged, it can still take water away.
       const assigned = assignedWater(member);
-      if (body.CantidadEntera < 0 || body.CantidadEntera > assigned) throw invalidValue(`"CantidadEntera" debe estar entre 0 y ${assigned}`);
+      const refused = invalidValue(`"CantidadEntera" debe estar entre 0 y ${assigned}`);
+      if (body.CantidadEntera < 0) throw refused;
       const day = dayPlan(db, member.usuarioID, dayOf(body.Fecha));
       if (day === undefined) throw notFound('El día');
+      if (body.CantidadEntera > Math.max(assigned, day.aguaConsumida)) throw refused;
       db.prepare('UPDATE day_plans SET aguaConsumida = ? WHERE diaPorComidaID = ?').run(body.CantidadEntera, day.diaPorComidaID);
       return ok(1, 'Agua registrada');
     }),

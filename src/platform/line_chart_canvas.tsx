@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Chart as ChartJS, Filler, LinearScale, LineController, LineElement, PointElement, type ChartData, type ChartOptions, type Scale, type ScriptableContext } from 'chart.js';
 import { Line } from 'react-chartjs-2';
-import type { LineChartFont, LineChartProps, LineChartTick } from './line_chart';
+import type { LineChartFont, LineChartProps, LineChartTick } from './line_chart_types';
 
 ChartJS.register(LineController, LineElement, PointElement, LinearScale, Filler);
 

@@ -1,11 +1,27 @@
-import lottie from 'lottie-web/build/player/lottie_light';
+import { logger } from '@/app_infraestructure/logger';
 
 export interface AnimationHandle {
   destroy(): void;
 }
 
-/** Plays a vector animation from the app's assets inside the element. */
+// The player is a chunk of its own, so the first page's script does not wait for it.
+const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((module) => module.default);
+
+/** Plays a vector animation from the app's assets inside the element, once the player has arrived. */
 export function playAnimation(container: HTMLElement, assetPath: string, loop: boolean): AnimationHandle {
-  const animation = lottie.loadAnimation({ container, path: assetPath, loop, autoplay: true, renderer: 'svg' });
-  return { destroy: () => animation.destroy() };
+  let destroyed = false;
+  let animation: { destroy(): void } | undefined;
+  loadPlayer().then(
+    (lottie) => {
+      if (!destroyed) animation = lottie.loadAnimation({ container, path: assetPath, loop, autoplay: true, renderer: 'svg' });
+    },
+    // An animation is decoration: without the player the page goes on without it.
+    (error: unknown) => logger.warn('animation player not loaded', error),
+  );
+  return {
+    destroy: () => {
+      destroyed = true;
+      animation?.destroy();
+    },
+  };
 }

@@ -18,13 +18,33 @@ export interface VirtualListProps<T> {
    * cover the frame or two the scrolling may run ahead; more only slow every frame of a fast fling.
    */
   readonly overscan?: number;
+  /** Pixels before the first row and after the last one, and between rows. */
+  readonly paddingStart?: number;
+  readonly paddingEnd?: number;
+  readonly gap?: number;
+  /** The id of the element in a row that names it, for rows that are named. */
+  readonly itemLabelledBy?: (item: T, index: number) => string | undefined;
 }
 
 /**
  * A vertical list that draws only the rows in and near view, for lists of thousands of rows. It fills its
- * parent's height and scrolls itself; rows may be of any height.
+ * parent's height and scrolls itself, without handing the scroll on at its ends; rows may be of any height.
  */
-export function VirtualList<T>({ items, itemKey, estimatedHeight, renderItem, label, className, style, testId, overscan = 2 }: VirtualListProps<T>): ReactNode {
+export function VirtualList<T>({
+  items,
+  itemKey,
+  estimatedHeight,
+  renderItem,
+  label,
+  className,
+  style,
+  testId,
+  overscan = 2,
+  paddingStart = 0,
+  paddingEnd = 0,
+  gap = 0,
+  itemLabelledBy,
+}: VirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler, so nothing memoises this component
   const virtualizer = useVirtualizer({
@@ -33,10 +53,13 @@ export function VirtualList<T>({ items, itemKey, estimatedHeight, renderItem, la
     estimateSize: () => estimatedHeight,
     getItemKey: (index) => itemKey(items[index], index),
     overscan,
+    paddingStart,
+    paddingEnd,
+    gap,
   });
   const rows = virtualizer.getVirtualItems();
   return (
-    <div ref={scroller} data-testid={testId} className={className} style={{ height: '100%', overflowY: 'auto', contain: 'strict', ...style }}>
+    <div ref={scroller} data-testid={testId} className={className} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', contain: 'strict', ...style }}>
       <div role="list" aria-label={label} style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
         {rows.map((row) => (
           <div
@@ -44,6 +67,7 @@ export function VirtualList<T>({ items, itemKey, estimatedHeight, renderItem, la
             role="listitem"
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
+            aria-labelledby={itemLabelledBy?.(items[row.index], row.index)}
             data-index={row.index}
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}

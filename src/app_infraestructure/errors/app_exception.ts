@@ -8,6 +8,8 @@ export interface AppExceptionInit {
   /** The underlying error itself: an error object, a `Failure`, or its text. */
   readonly details?: unknown;
   readonly stackTrace?: string;
+  /** The call may still have been carried out: its reply was lost or could not be read. */
+  readonly outcomeUnknown?: boolean;
 }
 
 /** A fault: something broke; `message` is shown to the member, as a rule the general error text. */
@@ -16,6 +18,7 @@ export class AppException extends Error {
   readonly data?: unknown;
   readonly details?: unknown;
   readonly stackTrace?: string;
+  readonly outcomeUnknown: boolean;
 
   constructor(init: AppExceptionInit) {
     super(init.message);
@@ -24,6 +27,7 @@ export class AppException extends Error {
     this.data = init.data;
     this.details = init.details;
     this.stackTrace = init.stackTrace;
+    this.outcomeUnknown = init.outcomeUnknown ?? false;
   }
 
   get props(): readonly unknown[] {

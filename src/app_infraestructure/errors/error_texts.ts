@@ -4,6 +4,9 @@ import { Failure } from './failure';
 /** The texts the member reads when something went wrong. */
 export const kGeneralError = 'Hubo un error inténtalo más tarde';
 
+/** The evolution pages' load that failed. */
+export const kLoadError = 'Ocurrió un error';
+
 /** The bonus list answered without a single video. */
 export const kBonusEmptyError = 'Ocurrió un error con el servidor intentelo más tarde';
 

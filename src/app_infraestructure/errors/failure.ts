@@ -9,6 +9,8 @@ export interface FailureInit {
   readonly stackTrace?: string;
   readonly type?: FailureType;
   readonly data?: unknown;
+  /** The call may still have been carried out: its reply was lost or could not be read. */
+  readonly outcomeUnknown?: boolean;
 }
 
 /** A refusal: the back end or a rule said no; `message` is shown to the member. */
@@ -18,6 +20,7 @@ export class Failure extends Error {
   readonly stackTrace?: string;
   readonly type: FailureType;
   readonly data?: unknown;
+  readonly outcomeUnknown: boolean;
 
   constructor(init: FailureInit) {
     super(init.message);
@@ -27,6 +30,7 @@ export class Failure extends Error {
     this.stackTrace = init.stackTrace;
     this.type = init.type ?? FailureType.api;
     this.data = init.data;
+    this.outcomeUnknown = init.outcomeUnknown ?? false;
   }
 
   get props(): readonly unknown[] {

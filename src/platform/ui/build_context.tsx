@@ -1,30 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { NavigatorState, Route } from './navigator';
-import type { RegistryReader } from './registry';
+import type { BuildContext } from './navigator';
 
-export interface EdgeInsets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-}
-
-export interface ScreenMetrics {
-  readonly width: number;
-  readonly height: number;
-  readonly orientation: 'portrait' | 'landscape';
-  /** Safe-area insets (status bar, notch, home indicator). */
-  readonly insets: EdgeInsets;
-}
-
-/** What pages, hooks and blocs' factories are handed. */
-export interface BuildContext {
-  readonly navigator: NavigatorState;
-  readonly registry: RegistryReader;
-  readonly screen: ScreenMetrics;
-  /** The route the widget lives in; absent above the navigator. */
-  readonly route: Route | undefined;
-}
+// Declared beside the navigator, whose routes are built from a context that holds the navigator.
+export type { BuildContext, EdgeInsets, ScreenMetrics } from './navigator';
 
 export const BuildContextScope = createContext<BuildContext | null>(null);
 

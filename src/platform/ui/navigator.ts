@@ -1,6 +1,30 @@
 import type { ReactNode } from 'react';
 import { Observable } from './observable';
-import type { BuildContext } from './build_context';
+import type { RegistryReader } from './registry';
+
+export interface EdgeInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export interface ScreenMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly orientation: 'portrait' | 'landscape';
+  /** Safe-area insets (status bar, notch, home indicator). */
+  readonly insets: EdgeInsets;
+}
+
+/** What pages, hooks and blocs' factories are handed. */
+export interface BuildContext {
+  readonly navigator: NavigatorState;
+  readonly registry: RegistryReader;
+  readonly screen: ScreenMetrics;
+  /** The route the widget lives in; absent above the navigator. */
+  readonly route: Route | undefined;
+}
 
 /** Anything a route can show: a React node, or an object that renders itself (a page). */
 export interface Widget {

@@ -116,7 +116,7 @@ export const scaffoldKey = new GlobalKey<ScaffoldState>();
 
 /** What other screens need of the home tab's bloc. */
 export interface LinkedTabHomeBloc {
-  getHome(): Promise<void>;
+  getHome(): Promise<unknown>;
 }
 
 let linkedTabHomeBloc: LinkedTabHomeBloc | null = null;
@@ -131,8 +131,8 @@ export function setLinkedTabHomeBloc(bloc: LinkedTabHomeBloc | null): void {
 }
 
 /** Reloads the home on screen, for screens opened from it; with no home tab on screen it does nothing. */
-export function reloadLinkedTabHome(): Promise<void> {
-  return linkedTabHomeBloc?.getHome() ?? Promise.resolve();
+export async function reloadLinkedTabHome(): Promise<void> {
+  await linkedTabHomeBloc?.getHome();
 }
 
 let principalBloc: object | null = null;

@@ -20,6 +20,7 @@ import { Toast } from '../shared_widgets/toast';
 import { TypeProviderMessage } from '../utils/provider/message';
 import { FadePageRoute } from './fade_page_route';
 import { ValidRoute } from './valid_route';
+import { shownWidget } from '../../../../test/lazy_pages';
 
 interface Flags {
   readonly respondioBasico: boolean;
@@ -60,7 +61,7 @@ async function opened(navigator: NavigatorState, login: PageRoute, context: Buil
   await vi.waitFor(() => expect(navigator.top).not.toBe(login));
   const route = navigator.top;
   expect(route).toBeInstanceOf(FadePageRoute);
-  return route?.builder(context) as Widget;
+  return (await shownWidget(route?.builder(context))) as Widget;
 }
 
 let toast: ReturnType<typeof vi.spyOn>;

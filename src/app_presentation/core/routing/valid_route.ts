@@ -6,13 +6,10 @@ import { logger } from '@/app_infraestructure/logger';
 import type { BuildContext } from '@/platform/ui/build_context';
 import type { Widget } from '@/platform/ui/navigator';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
-import { LoadDataPage } from '@/app_presentation/features/auth/load_data_page';
-import { FormIntroVideo } from '@/app_presentation/features/register/form_intro_video';
-import { FormUploadImgsPage } from '@/app_presentation/features/register/form_upload_imgs_page';
-import { RegisterPage } from '@/app_presentation/features/register/register_page';
 import { Toast } from '../shared_widgets/toast';
 import { TypeProviderMessage } from '../utils/provider/message';
 import { FadePageRoute } from './fade_page_route';
+import { routes } from './route_table';
 
 const registrationKey = 'FormBasicRegister';
 
@@ -51,14 +48,14 @@ export class ValidRoute {
     logger.debug(`===>FOTOS: ${String(respondio)}`);
     if (!respondioBasico) {
       await ValidRoute._clearDataFromCache(context);
-      return new RegisterPage();
+      return routes().register.page();
     }
-    if (respondio) return new LoadDataPage();
-    if (respondioGrupoMuscular) return new FormUploadImgsPage();
+    if (respondio) return routes().loadData.page();
+    if (respondioGrupoMuscular) return routes().initialPhotos.page();
     const cachedLink = ValidRoute._respSaveFormBasic?.linkVideoObjetivo ?? '';
     const link = cachedLink !== '' ? cachedLink : linkVideoObjetivo;
     if (!link) throw new Error('No goal video to show');
-    return new FormIntroVideo(link, member.usuarioID);
+    return routes().goalVideo.page(link, member.usuarioID);
   }
 
   private static async _loadDataFormCache(context: BuildContext): Promise<void> {

@@ -3,6 +3,7 @@ import { useBuildContext } from '@/platform/ui/build_context';
 import { DialogRoute, type ModalRouteOptions, type NavigatorState } from '@/platform/ui/navigator';
 import { Palette } from '../colors/c_colors';
 import { closeRoute } from '../routing/close_route';
+import { askThen, type SingleFlight } from '../utils/provider/single_flight';
 import { fontFamily } from '../styles/fonts';
 import { CommonTextStyles } from '../styles/text_styles';
 import { AlertDialog } from './alert_dialog';
@@ -51,20 +52,37 @@ export function BaseOptionDialog({ onYes, onNo, yesText = 'Sí', noText = 'No', 
   );
 }
 
-/** Pushes the yes/no question as a dialog of its own; a yes closes it, then runs `onYes`. */
-export function askYesNo(navigator: NavigatorState, question: Omit<BaseOptionDialogProps, 'onYes'>, onYes: () => void, options: ModalRouteOptions): void {
-  void navigator.push(
-    new DialogRoute(
-      (dialog) => (
-        <BaseOptionDialog
-          {...question}
-          onYes={() => {
-            closeRoute(dialog.navigator, dialog.route);
-            onYes();
-          }}
-        />
-      ),
-      options,
-    ),
-  );
+/**
+ * Pushes the yes/no question as a dialog of its own; a yes closes it, then runs `onYes` once however
+ * often it was tapped. With a guard, the question and the work `onYes` returns form one guarded write:
+ * taps on the opener meanwhile ask nothing.
+ */
+export function askYesNo(
+  navigator: NavigatorState,
+  question: Omit<BaseOptionDialogProps, 'onYes'>,
+  onYes: () => unknown,
+  options: ModalRouteOptions,
+  guard?: SingleFlight,
+): void {
+  const ask = (): Promise<void> =>
+    askThen<true>(
+      (answer) =>
+        navigator.push(
+          new DialogRoute(
+            (dialog) => (
+              <BaseOptionDialog
+                {...question}
+                onYes={() => {
+                  closeRoute(dialog.navigator, dialog.route);
+                  answer(true);
+                }}
+              />
+            ),
+            options,
+          ),
+        ),
+      onYes,
+    );
+  if (guard) void guard.run(ask);
+  else void ask();
 }

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountAppShell } from '../../../../test/fixtures/mount_app_shell';
 import { DialogRoute } from '@/platform/ui/navigator';
-import { BaseOptionDialog } from './base_option_dialog';
+import { SingleFlight } from '../utils/provider/single_flight';
+import { askYesNo, BaseOptionDialog } from './base_option_dialog';
 import { DialogWithList } from './dialog_with_list';
 import { ImageModal } from './image_modal';
 
@@ -55,6 +56,38 @@ describe('BaseOptionDialog', () => {
     open(() => <BaseOptionDialog title="T" isHtml message={'<b>negrita</b><img src=x onerror="alert(1)">'} onYes={() => undefined} />);
     const html = screen.getByTestId('html-text');
     expect(html.innerHTML).toBe('<b>negrita</b>');
+  });
+});
+
+describe('askYesNo', () => {
+  it('runs the work once however often yes is tapped, and with a guard asks nothing more until that work has ended', async () => {
+    const { navigator } = mountAppShell();
+    const guard = new SingleFlight();
+    let finish = (): void => undefined;
+    const work = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const ask = (): void => askYesNo(navigator, { message: '¿Vaciar?' }, work, { name: 'empty' }, guard);
+    act(() => {
+      ask();
+      ask();
+    });
+    expect(navigator.routes).toHaveLength(2);
+    const yes = screen.getByText('Sí');
+    await act(async () => {
+      for (let tap = 0; tap < 3; tap += 1) fireEvent.click(yes);
+    });
+    expect(work).toHaveBeenCalledOnce();
+    expect(navigator.routes).toHaveLength(1);
+    act(() => ask());
+    expect(navigator.routes).toHaveLength(1);
+    await act(async () => finish());
+    expect(guard.isRunning).toBe(false);
+    act(() => ask());
+    expect(navigator.routes).toHaveLength(2);
   });
 });
 

@@ -6,6 +6,7 @@ import { Observable } from '@/platform/ui/observable';
 import { TypeProviderMessage, type Message } from '../utils/provider/message';
 import { DrawerMenu, type DrawerMember, type DrawerSession } from './drawer_menu';
 import { Toast } from './toast';
+import { shownWidget } from '../../../../test/lazy_pages';
 
 class FakeSession implements DrawerSession {
   readonly user = new Observable<DrawerMember | null | undefined>({ nombres: 'Ana', codigoUsuario: 'U-7' });
@@ -68,13 +69,13 @@ describe('DrawerMenu', () => {
     ['Mis Alimentos', 'MyAlimentsPage'],
     ['Tus Recetas', 'MyRecipesPage'],
     ['Salas', 'RoomTab'],
-  ])('"%s" pushes %s in a fade route above the current page', (entry, page) => {
+  ])('"%s" pushes %s in a fade route above the current page', async (entry, page) => {
     const { navigator } = mount();
     fireEvent.click(screen.getByRole('button', { name: entry }));
     expect(navigator.routes).toHaveLength(2);
     const top = navigator.top;
     expect(top?.transition.durationMs).toBe(800);
-    const built = top?.builder({} as never) as object;
+    const built = (await shownWidget(top?.builder({} as never))) as object;
     expect(built.constructor.name).toBe(page);
   });
 
@@ -86,7 +87,7 @@ describe('DrawerMenu', () => {
     session.answer(true);
     await settle();
     expect(navigator.routes).toHaveLength(1);
-    expect((navigator.top?.builder({} as never) as object).constructor.name).toBe('SplashPage');
+    expect(((await shownWidget(navigator.top?.builder({} as never))) as object).constructor.name).toBe('SplashPage');
   });
 
   it('a refused logout shows the controller message as a normal toast and starts no second road on more taps', async () => {

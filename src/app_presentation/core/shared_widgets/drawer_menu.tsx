@@ -4,13 +4,9 @@ import { logger } from '@/app_infraestructure/logger';
 import { useBuildContext } from '@/platform/ui/build_context';
 import type { NavigatorState, Widget } from '@/platform/ui/navigator';
 import { useObservable, type Observable } from '@/platform/ui/observable';
-import { MenuProfilePage } from '@/app_presentation/features/menu/profile/menu_profile_page';
-import { MyAlimentsPage } from '@/app_presentation/features/menu/my_aliments/my_aliments_page';
-import { MyRecipesPage } from '@/app_presentation/features/menu/my_recipes/my_recipes_page';
-import { RoomTab } from '@/app_presentation/features/principal/tab_home/mensajes/rooms/room_tab';
-import { SplashPage } from '@/app_presentation/features/splash/splash_page';
 import { Palette } from '../colors/c_colors';
 import { FadePageRoute } from '../routing/fade_page_route';
+import { routes } from '../routing/route_table';
 import { fontFamily } from '../styles/fonts';
 import { CommonTextStyles } from '../styles/text_styles';
 import type { Message } from '../utils/provider/message';
@@ -58,7 +54,7 @@ export async function runLogout(auth: DrawerSession, getPushToken: () => Promise
     // Without a token the back end is still told the member left, with an empty token.
     const done = await auth.logout(token ?? '');
     if (done) {
-      void navigator.pushAndRemoveUntil(new FadePageRoute(() => new SplashPage()), () => false);
+      void navigator.pushAndRemoveUntil(new FadePageRoute(() => routes().splash.page()), () => false);
     } else {
       Toast.show(auth.message?.text ?? kGeneralError);
     }
@@ -114,10 +110,10 @@ export function DrawerMenu({ auth, version, getPushToken }: DrawerMenuProps): Re
           </span>
         </div>
         <nav style={{ display: 'flex', flexDirection: 'column' }}>
-          <ItemMenu text="Ver Perfil" icon="person" divider onTap={() => open(() => new MenuProfilePage())} />
-          <ItemMenu text="Mis Alimentos" icon="aliments" divider onTap={() => open(() => new MyAlimentsPage())} />
-          <ItemMenu text="Tus Recetas" icon="recipes" divider onTap={() => open(() => new MyRecipesPage())} />
-          <ItemMenu text="Salas" icon="meetingRoom" divider onTap={() => open(() => new RoomTab())} />
+          <ItemMenu text="Ver Perfil" icon="person" divider onTap={() => open(() => routes().profile.page())} />
+          <ItemMenu text="Mis Alimentos" icon="aliments" divider onTap={() => open(() => routes().myAliments.page())} />
+          <ItemMenu text="Tus Recetas" icon="recipes" divider onTap={() => open(() => routes().myRecipes.page())} />
+          <ItemMenu text="Salas" icon="meetingRoom" divider onTap={() => open(() => routes().rooms.page())} />
           <ItemMenu text="Salir" icon="logout" divider={false} onTap={() => void runLogout(auth, getPushToken, context.navigator)} />
         </nav>
         <p style={{ color: Palette.grey, fontFamily: fontFamily.lexend, fontSize: 12, textAlign: 'center', margin: '16px 4px' }}>{`Versión ${version}`}</p>

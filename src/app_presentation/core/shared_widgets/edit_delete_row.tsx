@@ -4,6 +4,7 @@ import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { askYesNo } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { SlidableAction } from '@/app_presentation/core/shared_widgets/slidable_action';
 import { SlidableRow } from '@/app_presentation/core/shared_widgets/slidable_row';
+import type { SingleFlight } from '@/app_presentation/core/utils/provider/single_flight';
 
 export interface EditDeleteRowProps {
   readonly testId: string;
@@ -30,6 +31,6 @@ export function EditDeleteRow({ testId, onEdit, onDelete, editColor = Palette.ac
 }
 
 /** Asks before an aliment is removed; a yes closes the question, then removes. */
-export function confirmAlimentRemoval(navigator: NavigatorState, routeName: string, onYes: () => void): void {
-  askYesNo(navigator, { title: 'Eliminar alimento', message: '¿Deseas eliminar este alimento?' }, onYes, { name: routeName });
+export function confirmAlimentRemoval(navigator: NavigatorState, routeName: string, onYes: () => unknown, guard?: SingleFlight): void {
+  askYesNo(navigator, { title: 'Eliminar alimento', message: '¿Deseas eliminar este alimento?' }, onYes, { name: routeName }, guard);
 }

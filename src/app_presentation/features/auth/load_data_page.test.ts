@@ -17,6 +17,7 @@ import { LoginPage } from '../login/login_page';
 import { PrincipalPage } from '../principal/principal_page';
 import { LoadDataBloc } from './load_data_bloc';
 import { LoadDataPage } from './load_data_page';
+import { shownWidget } from '../../../../test/lazy_pages';
 
 vi.mock('@/platform/lottie_player', () => ({ playAnimation: () => ({ destroy: () => undefined }) }));
 
@@ -52,7 +53,7 @@ describe('LoadDataPage', () => {
 
     expect((await sqlite.hasSession()).usuarioID).toBe(1001);
     expect(navigator.top).toBeInstanceOf(FadePageRoute);
-    expect(navigator.top?.builder(context)).toBeInstanceOf(PrincipalPage);
+    expect(await shownWidget(navigator.top?.builder(context))).toBeInstanceOf(PrincipalPage);
     expect(navigator.routes).toContain(loading);
   });
 
@@ -65,6 +66,6 @@ describe('LoadDataPage', () => {
 
     expect(auth.user.value).toBeNull();
     expect(navigator.routes).toHaveLength(1);
-    expect(navigator.top?.builder(context)).toBeInstanceOf(LoginPage);
+    expect(await shownWidget(navigator.top?.builder(context))).toBeInstanceOf(LoginPage);
   });
 });

@@ -4,9 +4,8 @@ import type { BuildContext } from '@/platform/ui/build_context';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { Loading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
-import { LoginPage } from '../login/login_page';
-import { PrincipalPage } from '../principal/principal_page';
 import { LoadDataBloc } from './load_data_bloc';
 
 /** The last step of every sign-in: the session is stored, then the principal page opens. */
@@ -20,10 +19,10 @@ export class LoadDataPage extends ProviderPage<LoadDataBloc> {
     if (bloc.isDisposed) return;
     if (stored) {
       // Pushed over this page: the principal page refuses the back action, so nothing comes back to it.
-      void context.navigator.push(new FadePageRoute(() => new PrincipalPage()));
+      void context.navigator.push(new FadePageRoute(() => routes().principal.page()));
     } else {
       // Signing in again starts from a stack holding only the login page.
-      void context.navigator.pushAndRemoveUntil(new FadePageRoute(() => new LoginPage()), () => false);
+      void context.navigator.pushAndRemoveUntil(new FadePageRoute(() => routes().login.page()), () => false);
     }
   }
 

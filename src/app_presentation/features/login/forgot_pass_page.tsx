@@ -38,7 +38,6 @@ export class ForgotPassPage extends ProviderPage<ForgotPassBloc> {
   private async recover(context: BuildContext, bloc: ForgotPassBloc): Promise<void> {
     if (!this.formKey.currentState?.validate()) return;
     Utils.dismissKeyboard();
-    // The blocking dialog also keeps a second press from sending twice.
     this.showLoadingDialog(context);
     let sent = false;
     try {
@@ -69,7 +68,7 @@ export class ForgotPassPage extends ProviderPage<ForgotPassBloc> {
                 validator={validateRecoveryEmail}
               />
               <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
-                <BaseMinButton text="Recuperar contraseña" onPressed={() => void this.recover(context, bloc)} />
+                <BaseMinButton text="Recuperar contraseña" onPressed={() => void bloc.writes.run(() => this.recover(context, bloc))} />
               </div>
             </div>
           </Form>

@@ -16,6 +16,7 @@ import { TypeProviderMessage } from '@/app_presentation/core/utils/provider/mess
 import { ForgotPassPage } from './forgot_pass_page';
 import { LoginBloc } from './login_bloc';
 import { LoginPage } from './login_page';
+import { shownWidget } from '../../../../test/lazy_pages';
 
 // The animation player needs a canvas that jsdom has not.
 vi.mock('@/platform/lottie_player', () => ({ playAnimation: () => ({ destroy: () => undefined }) }));
@@ -146,6 +147,6 @@ describe('LoginPage', () => {
     fireEvent.click(screen.getByText('¿Olvidaste tu contraseña?'));
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.top?.transition.durationMs).toBe(300);
-    expect(navigator.top?.builder({} as BuildContext)).toBeInstanceOf(ForgotPassPage);
+    expect(await shownWidget(navigator.top?.builder({} as BuildContext))).toBeInstanceOf(ForgotPassPage);
   });
 });

@@ -19,6 +19,7 @@ import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { TypeBtnDefault } from '@/app_presentation/core/globals/enums';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { ValidRoute } from '@/app_presentation/core/routing/valid_route';
 import { BtnDefault } from '@/app_presentation/core/shared_widgets/btn_default';
 import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
@@ -27,7 +28,6 @@ import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { statusBarContent } from '@/app_presentation/core/styles/system_ui';
 import { ProviderPage, ValueListenableBuilder } from '@/app_presentation/core/utils/provider/provider_page';
 import { Utils } from '@/app_presentation/core/utils/utils';
-import { ForgotPassPage } from './forgot_pass_page';
 import { LoginBloc } from './login_bloc';
 
 const kMissingFields = 'Faltan campos por llenar';
@@ -178,7 +178,7 @@ export class LoginPage extends ProviderPage<LoginBloc> {
             Términos y condiciones
           </InkWell>
           <InkWell
-            onTap={() => void context.navigator.push(new PageRoute(() => new ForgotPassPage()))}
+            onTap={() => void context.navigator.push(new PageRoute(() => routes().forgotPassword.page()))}
             testId="login-forgot"
             style={linkStyle}
           >

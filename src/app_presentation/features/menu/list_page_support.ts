@@ -1,4 +1,5 @@
 import { logger } from '@/app_infraestructure/logger';
+import type { Observable } from '@/platform/ui/observable';
 import type { TextEditingController } from '@/platform/ui/text_editing_controller';
 import type { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { kSearchMinLength } from '@/app_presentation/features/principal/tab_home/aliments/aliments_all_bloc';
@@ -9,17 +10,28 @@ export function keyRef(key: GlobalKey<Element>): (element: Element | null) => ((
 }
 
 interface SearchingBloc {
+  readonly isSearchBarShown: Observable<boolean>;
   onCleanSearchBar(): void;
   buildSearchBar(text: string): unknown;
 }
 
-/** Searches as the member types, from the shortest useful text on; returns the unsubscribe. */
+/**
+ * Searches as the member types, from the shortest useful text on; the text goes when the bar hides, however
+ * it hid, so the bar opens empty over the whole list. Returns the unsubscribe.
+ */
 export function searchAsTyped(controller: TextEditingController, bloc: SearchingBloc): () => void {
-  return controller.listenable.subscribe(() => {
+  const stopTyping = controller.listenable.subscribe(() => {
     const text = controller.text;
     if (text.length < kSearchMinLength) bloc.onCleanSearchBar();
     else void bloc.buildSearchBar(text);
   });
+  const stopHiding = bloc.isSearchBarShown.subscribe(() => {
+    if (!bloc.isSearchBarShown.value && controller.text !== '') controller.clear();
+  });
+  return () => {
+    stopTyping();
+    stopHiding();
+  };
 }
 
 interface HintingBloc {

@@ -30,6 +30,7 @@ import { provide, Registry } from '@/platform/ui/registry';
 import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { getLinkedTabHomeBloc, getPrincipalBloc } from '@/app_presentation/core/globals/constanst';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { PrincipalPage } from './principal_page';
 
 vi.mock('@/platform/lottie_player', () => ({ playAnimation: () => ({ destroy: () => undefined }) }));
@@ -103,6 +104,9 @@ class SilentFoods extends GetFoodsUseCase {
 }
 
 async function mount(viewBonus = false) {
+  // The tabs' code has arrived, as it has once the page has been idle a moment.
+  const { homeTab, evolutionTab, foodsTab, bonusTab, messages } = routes();
+  await Promise.all([homeTab, evolutionTab, foodsTab, bonusTab, messages].map((entry) => entry.preload()));
   const auth = new AuthController({} as CacheRepositoryInterfase, {} as LogoutUseCase);
   auth.user.value = member;
   auth.viewBonus.value = viewBonus;

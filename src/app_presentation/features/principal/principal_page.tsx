@@ -7,6 +7,7 @@ import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { getPrincipalBloc, scaffoldKey, setPrincipalBloc, type ScaffoldState } from '@/app_presentation/core/globals/constanst';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { AppBarBack, appBarHeight } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { DrawerMenu, drawerWidth } from '@/app_presentation/core/shared_widgets/drawer_menu';
 import { ScaffoldScope } from '@/app_presentation/core/shared_widgets/scaffold_scope';
@@ -16,11 +17,6 @@ import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { kBonusTabIndex, kPrincipalTabTitles, PrincipalBloc } from './principal_bloc';
-import { TabBonusPage } from './tab_bonus/tab_bonus_page';
-import { TabEvolutionPage } from './tab_evolution/tab_evolution_page';
-import { TabFoodsPage } from './tab_foods/tab_foods_page';
-import { MessagePage } from './tab_home/mensajes/message_page';
-import { TabHomePage } from './tab_home/tab_home_page';
 
 const bellWidth = 56;
 
@@ -88,13 +84,13 @@ function TabPage({ bloc, viewBonus }: { bloc: PrincipalBloc; viewBonus: Observab
 function tabPage(index: number, showsBonus: boolean, bloc: PrincipalBloc): Widget | null {
   switch (index) {
     case 0:
-      return new TabHomePage(bloc.homeResponse);
+      return routes().homeTab.page(bloc.homeResponse);
     case 1:
-      return new TabEvolutionPage();
+      return routes().evolutionTab.page();
     case 2:
-      return new TabFoodsPage();
+      return routes().foodsTab.page();
     case kBonusTabIndex:
-      return showsBonus ? new TabBonusPage() : null;
+      return showsBonus ? routes().bonusTab.page() : null;
     default:
       return null;
   }
@@ -108,7 +104,7 @@ function Bell({ bloc }: { bloc: PrincipalBloc }): ReactNode {
   if (index !== 0 || home === null) return <span style={{ width: bellWidth }} />;
   const unread = home.cantidadNotificaciones;
   const openMessages = (): void => {
-    void context.navigator.push(new PageRoute(() => new MessagePage(bloc.homeResponse)));
+    void context.navigator.push(new PageRoute(() => routes().messages.page(bloc.homeResponse)));
   };
   return (
     <InkWell

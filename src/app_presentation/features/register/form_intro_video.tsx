@@ -6,6 +6,7 @@ import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { CColors, Palette } from '@/app_presentation/core/colors/c_colors';
 import { TypeBtnDefault } from '@/app_presentation/core/globals/enums';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { BtnDefault } from '@/app_presentation/core/shared_widgets/btn_default';
 import { ContainerVideo } from '@/app_presentation/core/shared_widgets/container_video';
@@ -16,7 +17,6 @@ import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { logger } from '@/app_infraestructure/logger';
 import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { FormIntroVideoBloc } from './form_intro_video_bloc';
-import { FormUploadImgsPage } from './form_upload_imgs_page';
 
 const goals = [new ItemRadio('Masa Muscular', 1), new ItemRadio('Pérdida de Grasa', 2)] as const;
 
@@ -67,7 +67,7 @@ export class FormIntroVideo extends ProviderPage<FormIntroVideoBloc> {
       this.dismissCurrentDialog(context);
     }
     if (sent) {
-      void context.navigator.pushReplacement(new FadePageRoute(() => new FormUploadImgsPage()));
+      void context.navigator.pushReplacement(new FadePageRoute(() => routes().initialPhotos.page()));
       return;
     }
     this.showErrorToast(bloc.message?.text ?? kGeneralError);
@@ -108,7 +108,7 @@ function FormIntroVideoView({ page, context, bloc }: { page: FormIntroVideo; con
         <p style={{ color: CColors.errorColor, fontFamily: fontFamily.lexend, fontSize: 14, textAlign: 'center', margin: '12px 20px 20px' }}>
           Al terminar de ver el video podrás seleccionar tu objetivo
         </p>
-        <SendButton ended={page.videoEnded} onPressed={() => void page._send(context, bloc)} />
+        <SendButton ended={page.videoEnded} onPressed={() => void bloc.writes.run(() => page._send(context, bloc))} />
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { DashDotPainter } from '@/app_presentation/core/charts/dash_dot_painter'
 import { colorFromArgb, Palette } from '@/app_presentation/core/colors/c_colors';
 import { TypeBtnDefault, TypeSex } from '@/app_presentation/core/globals/enums';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { BtnDefault } from '@/app_presentation/core/shared_widgets/btn_default';
 import { LabelHeaderBlack } from '@/app_presentation/core/shared_widgets/label_header_black';
@@ -20,7 +21,6 @@ import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { TypeProviderMessage } from '@/app_presentation/core/utils/provider/message';
 import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
-import { LoadDataPage } from '../auth/load_data_page';
 import { ModalPhotoExampleScreen } from '../principal/tab_home/mensajes/correction_widgets/modal_photo_example_screen';
 import { FormUploadImgsBloc } from './form_upload_imgs_bloc';
 import { TextInstruction } from './widgets/text_instruction';
@@ -123,7 +123,7 @@ export class FormUploadImgsPage extends ProviderPage<FormUploadImgsBloc> {
     }
     if (saved) {
       bloc.loading.value = false;
-      void context.navigator.pushAndRemoveUntil(new FadePageRoute(() => new LoadDataPage()), () => false);
+      void context.navigator.pushAndRemoveUntil(new FadePageRoute(() => routes().loadData.page()), () => false);
       return;
     }
     const message = bloc.message;
@@ -154,7 +154,7 @@ function FormUploadImgsView({ page, context, bloc }: { page: FormUploadImgsPage;
             ))}
           </div>
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <SaveButton busy={bloc.loading} onPressed={() => void page._savePhotos(context, bloc)} />
+            <SaveButton busy={bloc.loading} onPressed={() => void bloc.writes.run(() => page._savePhotos(context, bloc))} />
           </div>
         </div>
       </div>

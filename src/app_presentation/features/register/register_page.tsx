@@ -38,7 +38,7 @@ export class RegisterPage extends ProviderPage<RegisterBloc> {
           if (bloc.pageController.page.value === 1) bloc.backPage();
           return true;
         },
-        (question) => void this._saveForm(context, bloc, question),
+        (question) => void bloc.writes.run(() => this._saveForm(context, bloc, question)),
       ),
     ];
     const [formUser, formQuestions] = this.steps;

@@ -16,6 +16,7 @@ import { LoginPage } from '../login/login_page';
 import { PrincipalPage } from '../principal/principal_page';
 import { SplashBloc } from './splash_bloc';
 import { SplashPage } from './splash_page';
+import { shownWidget } from '../../../../test/lazy_pages';
 
 // The animation player needs a canvas that jsdom has not.
 vi.mock('@/platform/lottie_player', () => ({ playAnimation: () => ({ destroy: () => undefined }) }));
@@ -61,7 +62,7 @@ describe('SplashPage.onReady', () => {
     await ready;
 
     expect(navigator.top).toBeInstanceOf(FadePageRoute);
-    expect(navigator.top?.builder(context)).toBeInstanceOf(next);
+    expect(await shownWidget(navigator.top?.builder(context))).toBeInstanceOf(next);
     expect(navigator.routes).toHaveLength(stackSize);
     expect(shown.mock.calls.map(([text, options]) => [text, options?.typeToas])).toEqual(toast === null ? [] : [[toast, 'error']]);
   });

@@ -8,6 +8,7 @@ import type { BuildContext } from '@/platform/ui/build_context';
 import { platformName } from '@/platform/device_platform';
 import { applyStatusBar } from '@/platform/status_bar';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { AssetAnimation } from '@/app_presentation/core/shared_widgets/asset_animation';
 import { CircularProgressIndicator } from '@/app_presentation/core/shared_widgets/circular_progress_indicator';
 import { AppController } from '@/app_presentation/controller/app_controller';
@@ -22,9 +23,10 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-// The next pages load as their own chunks while the splash waits, keeping the first page small.
-function loadNextPages() {
-  return Promise.all([import('../login/login_page'), import('../principal/principal_page')]);
+// The login page's code loads while the splash waits; the principal page's only once a session was found,
+// so that a member who signs in fetches before the login page no more than it needs.
+function loadPrincipalPage() {
+  return Promise.all([routes().principal.preload(), routes().homeTab.preload()]);
 }
 
 export class SplashPage extends ProviderPage<SplashBloc> {
@@ -46,9 +48,9 @@ export class SplashPage extends ProviderPage<SplashBloc> {
 
   /** A failed load of the next pages' code rejects, and the splash's error view offers a retry. */
   override async onReady(context: BuildContext, bloc: SplashBloc): Promise<void> {
-    const nextPages = loadNextPages();
+    const loginPage = routes().login.preload();
     // Awaited after the check; until then a failed load must not count as unhandled.
-    nextPages.catch(() => undefined);
+    loginPage.catch(() => undefined);
     // The store's worker and its wasm start during the wait; the check itself still waits.
     bloc.openStore();
     await delay(splashWaitMs);
@@ -62,14 +64,14 @@ export class SplashPage extends ProviderPage<SplashBloc> {
       logger.error('session check failed', error);
       failure = kGeneralError;
     }
-    const [{ LoginPage }, { PrincipalPage }] = await nextPages;
+    await (hasSession ? loadPrincipalPage() : loginPage);
     // A splash that has already left the stack opens nothing.
     if (bloc.isDisposed) return;
     if (hasSession) {
-      void context.navigator.pushReplacement(new FadePageRoute(() => new PrincipalPage()));
+      void context.navigator.pushReplacement(new FadePageRoute(() => routes().principal.page()));
       return;
     }
-    void context.navigator.pushAndRemoveUntil(new FadePageRoute(() => new LoginPage()), () => false);
+    void context.navigator.pushAndRemoveUntil(new FadePageRoute(() => routes().login.page()), () => false);
     // A member whose stored session could not be refreshed learns why the login page opened.
     if (failure !== undefined) this.showErrorToast(failure);
   }

@@ -35,8 +35,8 @@ function parseLocationCode(text: string): number {
 
 /**
  * The client of the coaching service's back end. The back end refuses some requests with HTTP 200,
- * so this class's own calls require envelope status 200 as well; each sector says which of its
- * reading calls look at the HTTP status alone.
+ * so every reading call requires envelope status 200 as well (the bonus list also reads its 501): a
+ * refusal's data part is never content.
  */
 export class ApiRestDataSource extends MasterClassSector(ChallengeSector(RoomSector(HomeSector(UserSector(MyRecipeSector(FoodSector(RestTransport))))))) {
   constructor(baseUrl: string, options: ApiRestOptions = {}) {

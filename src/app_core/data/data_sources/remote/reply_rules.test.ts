@@ -15,6 +15,7 @@ import {
   httpCheck,
   HttpStatusError,
   notificationHttpCheck,
+  readHttpCheck,
   statusCheck,
   textCatch,
 } from './reply_rules';
@@ -112,6 +113,7 @@ describe('reply checks', () => {
       const body = `{"status":${status},"mensaje":"","data":null}`;
       expect(thrown(() => bareHttpCheck(response(200, body))) === undefined).toBe(bare);
       expect(thrown(() => notificationHttpCheck(response(200, body))) === undefined).toBe(notification);
+      expect(thrown(() => readHttpCheck(response(200, body))) === undefined).toBe(bare);
     });
 
     // A captive portal or a proxy's error page answers HTTP 200 too: only the envelope says success.
@@ -140,6 +142,22 @@ describe('reply checks', () => {
         else expect(error).toMatchObject({ constructor: HttpStatusError, statusCode: 200, replyMessage: '' });
       }
     });
+  });
+
+  // The reads whose model takes the whole body: a refusal fails whatever its data part; the shape is the model's.
+  it.each([
+    ['a refusal with an empty list', 200, '{"status":500,"mensaje":"Error interno","data":[]}', 'Error interno'],
+    ['an account refusal with data', 200, '{"status":"501","mensaje":"Cuenta congelada","data":{"masterClass":[]}}', 'Cuenta congelada'],
+    ['a refusal without "data"', 200, '{"status":502,"mensaje":"No activa"}', 'No activa'],
+    ['HTTP 404', 404, '{"status":200,"mensaje":"","data":[]}', ''],
+    ['HTTP 500 with an HTML page', 500, '<html></html>', ''],
+    ['a success without "data"', 200, '{"status":200,"mensaje":"OK"}', null],
+    ['a body without status', 200, '{"data":{"retoID":1}}', null],
+    ['a body that is no JSON', 200, '<html></html>', null],
+  ])('the read check with %s refuses keeping the words %j (null: passes)', (_what, statusCode, body, replyMessage) => {
+    const error = thrown(() => readHttpCheck(response(statusCode, body)));
+    if (replyMessage === null) expect(error).toBeUndefined();
+    else expect(error).toMatchObject({ constructor: HttpStatusError, statusCode, replyMessage, message: '' });
   });
 });
 

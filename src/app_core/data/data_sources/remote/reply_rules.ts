@@ -3,6 +3,7 @@ import { kGeneralError, readableErrorText } from '@/app_infraestructure/errors/e
 import { Failure } from '@/app_infraestructure/errors/failure';
 import { FailureType } from '@/app_infraestructure/errors/failure_type';
 import { MembershipStatus } from '@/app_infraestructure/errors/membership_status';
+import { isOutcomeUnknown } from '@/app_infraestructure/errors/write_outcome';
 import { logger } from '@/app_infraestructure/logger';
 import type { HttpResponse } from '@/platform/http/http_client';
 import { isJsonObject } from '@/app_core/data/models/json_reader';
@@ -74,10 +75,19 @@ export function notificationHttpCheck(response: HttpResponse): void {
   acceptedOrStatusError(response, isNotificationSuccess);
 }
 
-function acceptedOrStatusError(response: HttpResponse, accepted: (status: number) => boolean): void {
+/**
+ * For a read whose model takes the whole body: the HTTP status must be 200, and so must the body's
+ * status where it has one, so that a refusal's data part (an empty list, say) never reads as content.
+ * The body's shape is the model's to judge.
+ */
+export function readHttpCheck(response: HttpResponse): void {
+  acceptedOrStatusError(response, isOk, { wholeEnvelope: false });
+}
+
+function acceptedOrStatusError(response: HttpResponse, accepted: (status: number) => boolean, { wholeEnvelope = true } = {}): void {
   const envelope = decodedObject(response.body);
   const refused = !accepted(response.statusCode) || (envelope !== null && envelopeRefuses(envelope, accepted));
-  if (refused || !isEnvelope(envelope)) {
+  if (refused || (wholeEnvelope && !isEnvelope(envelope))) {
     logger.debug('ERROR');
     // An unreadable success keeps no words: its "mensaje" would tell the member it worked.
     const message = envelope?.['mensaje'];
@@ -140,9 +150,12 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-/** Every error becomes the general fault; the cause's text goes to details. */
+/**
+ * Every error becomes the general fault; the cause's text goes to details. Each catch keeps whether the
+ * call may still have been carried out (a lost or unreadable reply), which a refusal never was.
+ */
 export function generalCatch(error: unknown): AppException {
-  return new AppException({ message: kGeneralError, details: textFormOf(error), stackTrace: stackOf(error) });
+  return new AppException({ message: kGeneralError, details: textFormOf(error), stackTrace: stackOf(error), outcomeUnknown: isOutcomeUnknown(error) });
 }
 
 /** A refusal keeps its message, account state and data as a fault; anything else passes unchanged. */
@@ -154,6 +167,7 @@ export function failureCatch(error: unknown): unknown {
     data: error.data,
     details: String(error),
     stackTrace: stackOf(error),
+    outcomeUnknown: error.outcomeUnknown,
   });
 }
 
@@ -163,6 +177,7 @@ export function textCatch(error: unknown, { withDetails = false } = {}): AppExce
     message: shownText(error),
     details: withDetails || !isOwnError(error) ? textFormOf(error) : undefined,
     stackTrace: stackOf(error),
+    outcomeUnknown: isOutcomeUnknown(error),
   });
 }
 
@@ -173,5 +188,6 @@ export function failureTextCatch(error: unknown, { withDetails = false } = {}): 
     details: withDetails || !isOwnError(error) ? textFormOf(error) : undefined,
     stackTrace: stackOf(error),
     type: FailureType.api,
+    outcomeUnknown: isOutcomeUnknown(error),
   });
 }

@@ -15,6 +15,8 @@ export interface Message {
   readonly status?: MembershipStatus;
   readonly type: TypeProviderMessage;
   readonly data?: unknown;
+  /** A write failed without a clear refusal and may have gone through: the screen's data was read back. */
+  readonly outcomeUnknown?: true;
 }
 
 /** Holder of the last failure a bloc reports; blocs that cannot extend it implement it. */

@@ -6,7 +6,7 @@ import { Failure } from '@/app_infraestructure/errors/failure';
 import { MembershipStatus } from '@/app_infraestructure/errors/membership_status';
 import { TimeoutException } from '@/app_infraestructure/errors/network_errors';
 import { logger } from '@/app_infraestructure/logger';
-import { guardMessage, type MessageGuardOptions } from './message_guard';
+import { guardMessage, guardWrite, writeOrMessage, type MessageGuardOptions } from './message_guard';
 import { TypeProviderMessage, type Message } from './message';
 
 const link = { url: 'https://pago' };
@@ -121,5 +121,82 @@ describe('guardMessage', () => {
     await expect(guardMessage(() => Promise.reject(other), { rethrowOtherErrors: true })).rejects.toBe(other);
     const result = await guardMessage(() => Promise.reject(fault()), { rethrowOtherErrors: true });
     expect(result.isLeft() && result.value.type).toBe(TypeProviderMessage.error);
+  });
+});
+
+describe('a write and its read-back', () => {
+  const lost = () => new AppException({ message: kGeneralError, details: 'TimeoutException', outcomeUnknown: true });
+
+  it.each<[string, Call, Message | null]>([
+    ['accepted', async () => right(1), null],
+    ['refused in a left result', async () => left(refusal()), { text: 'Membresía vencida', type: 'warning' }],
+    [
+      'refused by a thrown failure',
+      async () => {
+        throw refusal();
+      },
+      { text: 'Membresía vencida', type: 'warning' },
+    ],
+    [
+      'a fault of the app',
+      async () => {
+        throw fault();
+      },
+      { text: kGeneralError, type: 'error' },
+    ],
+  ])('%s: nothing is read back', async (_name, call, message) => {
+    const readBack = vi.fn(async () => undefined);
+    const result = await guardWrite(call, readBack);
+    expect(result.fold<unknown>((m) => m, () => null)).toStrictEqual(message);
+    expect(readBack).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Call]>([
+    [
+      'a lost reply',
+      async () => {
+        throw lost();
+      },
+    ],
+    [
+      'a bare time-out',
+      async () => {
+        throw new TimeoutException();
+      },
+    ],
+    ['a lost reply in a left result', async () => left(new Failure({ message: kGeneralError, outcomeUnknown: true }))],
+  ])('%s is read back once before the general text is answered', async (_name, call) => {
+    const order: string[] = [];
+    const result = await guardWrite(call, async () => {
+      order.push('read back');
+    });
+    order.push('answered');
+    expect(order).toEqual(['read back', 'answered']);
+    expect(result.fold<unknown>((m) => m, () => null)).toEqual({ text: kGeneralError, type: expect.any(String), outcomeUnknown: true });
+  });
+
+  it('a read-back that fails still leaves the write marked', async () => {
+    const result = await guardWrite(
+      async () => {
+        throw lost();
+      },
+      () => Promise.reject(new Error('sin red')),
+    );
+    expect(result.fold<unknown>((m) => m, () => null)).toMatchObject({ text: kGeneralError, outcomeUnknown: true });
+  });
+
+  it("leaves the write's message on the bloc over the one its read-back left", async () => {
+    const bloc: { message: Message | undefined } = { message: undefined };
+    const step = await writeOrMessage(
+      bloc,
+      async () => {
+        throw lost();
+      },
+      async () => {
+        bloc.message = { text: 'La lista no cargó', type: TypeProviderMessage.warning };
+      },
+    );
+    expect(step).toBeNull();
+    expect(bloc.message).toEqual({ text: kGeneralError, type: TypeProviderMessage.error, outcomeUnknown: true });
   });
 });

@@ -2,6 +2,7 @@ import { left, right, type Either } from '@/app_infraestructure/either';
 import { AppException } from '@/app_infraestructure/errors/app_exception';
 import { readableErrorText } from '@/app_infraestructure/errors/error_texts';
 import { Failure } from '@/app_infraestructure/errors/failure';
+import { isOutcomeUnknown } from '@/app_infraestructure/errors/write_outcome';
 import { logger } from '@/app_infraestructure/logger';
 import { textForm } from '@/app_infraestructure/text_form';
 import { TypeProviderMessage, type Message } from './message';
@@ -55,25 +56,73 @@ export function messageFromError(error: unknown, options: MessageGuardOptions = 
  * `Failure` or a caught error. Process the right value inside `call` (e.g. with `map`) when errors
  * thrown while processing it must become messages too.
  */
-export async function guardMessage<T>(
+export function guardMessage<T>(call: () => Promise<Either<Failure, T>>, options: MessageGuardOptions = {}): Promise<Either<Message, T>> {
+  return guarded(call, options, (_cause, message) => message);
+}
+
+/** The guard of `guardMessage`; `failed` turns the message of a failure, with its error or left value, into the one answered. */
+async function guarded<T>(
   call: () => Promise<Either<Failure, T>>,
-  options: MessageGuardOptions = {},
+  options: MessageGuardOptions,
+  failed: (cause: unknown, message: Message) => Message | Promise<Message>,
 ): Promise<Either<Message, T>> {
   let result: Either<Failure, T>;
   try {
     result = await call();
   } catch (error) {
-    return left(messageFromError(error, options));
+    return left(await failed(error, messageFromError(error, options)));
   }
-  return result.fold(
-    (failure) => left(messageFromFailure(failure, options)),
+  // A right value answers without a further turn, as a plain await of the call would.
+  return result.fold<Either<Message, T> | Promise<Either<Message, T>>>(
+    async (failure) => left(await failed(failure, messageFromFailure(failure, options))),
     (value) => right(value),
   );
 }
 
+/**
+ * The message of a failed write. When the back end may still have carried the write out (its reply was
+ * lost or could not be read, see `isOutcomeUnknown`), `readBack` first reads the screen's data again
+ * from the back end, and the message comes back marked `outcomeUnknown`; a refusal's comes back as it
+ * is. A read-back that throws is only logged: the write's message is what the member reads.
+ */
+export async function afterFailedWrite(cause: unknown, message: Message, readBack: () => Promise<unknown>): Promise<Message> {
+  if (!isOutcomeUnknown(cause)) return message;
+  try {
+    await readBack();
+  } catch (error) {
+    logger.debug(`read-back after a lost reply failed: ${textForm(error)}`);
+  }
+  return { ...message, outcomeUnknown: true };
+}
+
+/**
+ * A write to the back end, folded as `guardMessage` folds a call, with `afterFailedWrite` on its
+ * failure: the member sees what the back end holds before acting again. Without `readBack` the page
+ * does it: it leaves, as after a success, for a screen that reloads.
+ */
+export function guardWrite<T>(
+  call: () => Promise<Either<Failure, T>>,
+  readBack: () => Promise<unknown> = () => Promise.resolve(),
+  options: MessageGuardOptions = {},
+): Promise<Either<Message, T>> {
+  return guarded(call, options, (cause, message) => afterFailedWrite(cause, message, readBack));
+}
+
 /** One step of a bloc's work: its value, or null with the message left on the bloc for its page. */
 export async function stepOrMessage<T>(bloc: { message: Message | undefined }, call: () => Promise<Either<Failure, T>>): Promise<{ value: T } | null> {
-  const result = await guardMessage(call);
+  return valueOrMessage(bloc, await guardMessage(call));
+}
+
+/** A write as one step of a bloc's work: `stepOrMessage` with the read-back of `guardWrite`. */
+export async function writeOrMessage<T>(
+  bloc: { message: Message | undefined },
+  call: () => Promise<Either<Failure, T>>,
+  readBack: () => Promise<unknown>,
+): Promise<{ value: T } | null> {
+  return valueOrMessage(bloc, await guardWrite(call, readBack));
+}
+
+function valueOrMessage<T>(bloc: { message: Message | undefined }, result: Either<Message, T>): { value: T } | null {
   return result.fold(
     (message) => {
       bloc.message = message;

@@ -7,6 +7,7 @@ import { Toast } from '@/app_presentation/core/shared_widgets/toast';
 import { logger } from '@/app_infraestructure/logger';
 import { textForm } from '@/app_infraestructure/text_form';
 import { TypeProviderMessage } from './message';
+import { SingleFlight } from './single_flight';
 
 interface ListenerEntry {
   next: ListenerEntry | null;
@@ -16,6 +17,8 @@ interface ListenerEntry {
 export class BaseBloC {
   // Nothing adds listeners; the list only marks the bloc as live.
   private listeners: { head: ListenerEntry | null } | null = { head: null };
+  /** The page's writes go one at a time, each from its tap until its outcome shows. */
+  readonly writes = new SingleFlight();
 
   onInit(): void {}
 

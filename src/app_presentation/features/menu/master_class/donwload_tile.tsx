@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { DocumentStore } from '@/platform/documents/document_store';
 import { BaseMinButton } from '@/app_presentation/core/shared_widgets/base_min_button';
 import type { AppIconName } from '@/app_presentation/core/styles/app_icons';
+import { useSingleFlight } from '@/app_presentation/core/utils/provider/single_flight';
 
 export interface DonwloadTileProps {
   /** The lesson's summary document. */
@@ -17,21 +18,19 @@ export interface DonwloadTileProps {
 export function DonwloadTile({ url, documents, onError, label = 'PDF', busyIcon = 'downloading', idleIcon = 'download' }: DonwloadTileProps): ReactNode {
   const [downloading, setDownloading] = useState(false);
   // The state lags a render behind: a second tap in the same frame must see the first one.
-  const busy = useRef(false);
+  const busy = useSingleFlight();
 
-  const tap = async (): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await documents.isStored(url))) setDownloading(true);
-      await documents.open(url);
-    } catch (error) {
-      onError(error);
-    } finally {
-      busy.current = false;
-      setDownloading(false);
-    }
-  };
+  const tap = (): Promise<void> =>
+    busy.run(async () => {
+      try {
+        if (!(await documents.isStored(url))) setDownloading(true);
+        await documents.open(url);
+      } catch (error) {
+        onError(error);
+      } finally {
+        setDownloading(false);
+      }
+    });
 
   return (
     <BaseMinButton

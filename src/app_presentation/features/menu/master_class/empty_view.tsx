@@ -3,14 +3,14 @@ import { useBuildContext } from '@/platform/ui/build_context';
 import type { Widget } from '@/platform/ui/navigator';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { BaseMinButton } from '@/app_presentation/core/shared_widgets/base_min_button';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
-import { TabFoodsPage } from '@/app_presentation/features/principal/tab_foods/tab_foods_page';
 
 /** The meal plan on a page of its own, above the master class. */
 class MyFoodsPage implements Widget {
-  private readonly foods = new TabFoodsPage();
+  private readonly foods = routes().foodsTab.page();
 
   render(): ReactNode {
     return (

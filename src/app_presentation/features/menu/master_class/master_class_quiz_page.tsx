@@ -83,7 +83,7 @@ function QuizBody({ bloc, page, context }: { bloc: MasterClassQuizBloc; page: Ma
                 style={TypeBtnDefault.cupertino}
                 width={250}
                 loading={sending}
-                onPressed={() => void page.sendQuiz(context, bloc)}
+                onPressed={() => void bloc.writes.run(() => page.sendQuiz(context, bloc))}
               />
             )}
           </div>

@@ -61,6 +61,17 @@ describe('MasterClassVideoBloc', () => {
   });
 
   it.each([
+    ['names it', [lesson(13, 2), lesson(12, 2), lesson(11, 1)], 2, [12]],
+    ['lacks it, so the first month is selected', [lesson(13, 3), lesson(12, 1), lesson(11, 2)], 1, [12]],
+  ])('selects the month the button names, whose older lessons are listed, when the months %s', async (_case, lessons, selected, older) => {
+    const bloc = new MasterClassVideoBloc(new FakeApi(reply(lessons)), { usuarioID: 1091, sedeID: 1, nombres: 'Lucía' });
+    await bloc.getMasterClassVideo();
+    expect(bloc.selectedMonth.value).toBe(selected);
+    expect(monthShown(bloc.months.value, bloc.selectedMonth.value)?.mes).toBe(selected);
+    expect(olderLessons(bloc.lessons.value, bloc.selectedMonth.value).map((l) => l.masterClassID)).toEqual(older);
+  });
+
+  it.each([
     ['no lessons', reply([]), { kind: 'empty' }],
     ['a refused list', new HttpStatusError(400, 'La sede no corresponde a tu cuenta'), { kind: 'error', text: kGeneralError }],
     ['a reply that does not decode', new TypeError('masterClass'), { kind: 'error', text: kGeneralError }],

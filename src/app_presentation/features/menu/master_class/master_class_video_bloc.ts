@@ -75,7 +75,9 @@ export class MasterClassVideoBloc extends ProviderBloC {
     this.lessons.value = reply.masterClass;
     if (first !== undefined) {
       this.months.value = reply.cronogramas;
-      if (reply.cronogramas.length > 0) this.selectedMonth.value = first.mes;
+      // The first lesson's month, or the month the button then names when the months lack it: the list follows the button.
+      const shown = monthShown(reply.cronogramas, first.mes);
+      if (shown !== undefined) this.selectedMonth.value = shown.mes;
     }
     this.scheduleUrl = reply.cronograma;
     this.view.value = first === undefined ? { kind: 'empty' } : { kind: 'lessons', first };

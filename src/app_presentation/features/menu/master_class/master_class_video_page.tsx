@@ -18,10 +18,10 @@ import { ImageModal } from '@/app_presentation/core/shared_widgets/image_modal';
 import { ModalBottom } from '@/app_presentation/core/shared_widgets/modal_bottom';
 import { useSnackBar } from '@/app_presentation/core/shared_widgets/snack_bar';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { CProgressIndicator, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { DonwloadTile } from './donwload_tile';
 import { EmptyView } from './empty_view';
-import { MasterClassQuizPage } from './master_class_quiz_page';
 import { MasterClassVideoBloc, monthShown, olderLessons, type MasterClassApi } from './master_class_video_bloc';
 import { YoutubeVideoArtwork } from './youtube_video_artwork';
 
@@ -49,7 +49,7 @@ function QuizButton({ lesson, context }: { lesson: MasterClassVideo; context: Bu
       icon={answered ? 'check' : 'quiz'}
       iconSize={18}
       ariaLabel={answered ? `Cuestionario respondido: ${lesson.titulo}` : `Cuestionario: ${lesson.titulo}`}
-      onPressed={() => void context.navigator.push(new PageRoute(() => new MasterClassQuizPage(lesson.masterClassID)))}
+      onPressed={() => void context.navigator.push(new PageRoute(() => routes().masterClassQuiz.page(lesson.masterClassID)))}
     />
   );
 }

@@ -17,7 +17,7 @@ import type { AuthController } from '@/app_presentation/controller/auth_controll
 import { measureUnityCode, measureUnityPosition } from '@/app_presentation/core/globals/constanst';
 import { parseDecimalInput } from '@/app_presentation/core/utils/number_input';
 import { TypeProviderMessage, type Message } from '@/app_presentation/core/utils/provider/message';
-import { messageFromError, stepOrMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { messageFromError, stepOrMessage, writeOrMessage } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 
 export const kUnitRequired = 'Debe seleccionar una unidad de medida';
@@ -185,7 +185,7 @@ export class ManageMyAlimentBloc extends ProviderBloC {
     }
     return this.saving(async () => {
       const fields = this.requestFields();
-      const saved = fields && (await stepOrMessage(this, () => this.manageApiAlimentsUseCase.addMyAliment(new RequestAddAlimentModel(fields))));
+      const saved = fields && (await writeOrMessage(this, () => this.manageApiAlimentsUseCase.addMyAliment(new RequestAddAlimentModel(fields)), () => this.readBack()));
       return fields !== null && saved !== null && (await this.storeLocally(this.localCopy(fields, saved.value), (copy) => this.manageLocalAlimentsUseCase.insertAliment(copy)));
     });
   }
@@ -196,7 +196,7 @@ export class ManageMyAlimentBloc extends ProviderBloC {
     return this.saving(async () => {
       const fields = this.requestFields();
       const request = fields && new RequestEditAlimentModel({ ...fields, urlImagen: imageFileName(edited.imageUrl), alimentoID: edited.alimentID });
-      const saved = request && (await stepOrMessage(this, () => this.manageApiAlimentsUseCase.editMyAliment(request)));
+      const saved = request && (await writeOrMessage(this, () => this.manageApiAlimentsUseCase.editMyAliment(request), () => this.readBack()));
       return (
         fields !== null && saved !== null && (await this.storeLocally(this.localCopy(fields, saved.value, edited), (copy) => this.manageLocalAlimentsUseCase.updateAliment(copy)))
       );
@@ -246,11 +246,16 @@ export class ManageMyAlimentBloc extends ProviderBloC {
   private async storeLocally(copy: AlimentModel, write: (copy: AlimentModel) => Promise<Either<Failure, number>>): Promise<boolean> {
     if ((await stepOrMessage(this, () => write(copy))) !== null) return true;
     logger.debug(`aliment ${copy.alimentID} saved at the back end, not locally: refreshing from the back end`);
-    const fetched = await stepOrMessage(this, () => this.manageApiAlimentsUseCase.getAllAliment(this.authController.getID));
-    const replaced = fetched && (await stepOrMessage(this, () => this.manageLocalAlimentsUseCase.replaceMyAliments(fetched.value)));
-    if (replaced === null) logger.debug('the member’s aliments were not refreshed; the list shows the saved one after its next refresh');
+    await this.readBack();
     this.message = undefined;
     return true;
+  }
+
+  /** The member's aliments from the back end in place of the local rows, for the list the editor returns to. */
+  private async readBack(): Promise<void> {
+    const fetched = await stepOrMessage(this, () => this.manageApiAlimentsUseCase.getAllAliment(this.authController.getID));
+    const replaced = fetched && (await stepOrMessage(this, () => this.manageLocalAlimentsUseCase.replaceMyAliments(fetched.value)));
+    if (replaced === null) logger.debug('the member’s aliments were not read back; the list shows them after its next refresh');
   }
 
   override onDispose(): void {

@@ -195,13 +195,13 @@ function Body({ page, bloc, context }: { page: ManageMyAlimentPage; bloc: Manage
       <Form formKey={page.formKey}>
         <Addphoto page={page} bloc={bloc} context={context} />
         <Textfields bloc={bloc} context={context} />
-        <Bottom bloc={bloc} context={context} onSubmit={() => void page.submit(context, bloc)} />
+        <Bottom bloc={bloc} context={context} onSubmit={() => void bloc.writes.run(() => page.submit(context, bloc))} />
       </Form>
     </div>
   );
 }
 
-/** Creates one of the member's own aliments or, given one, edits it; `onDone(1)` runs once a save has closed the screen. */
+/** Creates one of the member's own aliments or, given one, edits it; `onDone(1)` runs once a save, or one whose reply was lost, has closed the screen. */
 export class ManageMyAlimentPage extends ProviderPage<ManageMyAlimentBloc> {
   readonly formKey = new GlobalKey<FormState>();
   private appController: AppController | undefined;
@@ -248,9 +248,10 @@ export class ManageMyAlimentPage extends ProviderPage<ManageMyAlimentBloc> {
     const saved = bloc.isEditing ? await bloc.editAliment() : await bloc.createAliment();
     if (!saved) {
       this.showErrorToast(bloc.message?.text ?? kGeneralError);
-      return;
+      // A save whose reply was lost may have gone through: the list, read back, shows whether it did.
+      if (bloc.message?.outcomeUnknown !== true) return;
     }
-    // Closed only if the member is still on it; the callback runs either way, the save being done.
+    // Closed only if the member is still on it; the callback runs either way, the save being done or read back.
     if (!bloc.isDisposed && context.route !== undefined && context.navigator.top === context.route) context.navigator.pop();
     this.onDone(1);
   }

@@ -79,13 +79,15 @@ describe('MyAlimentsBloc', () => {
       world.replies.set('alimento/listarMisAlimentos', { status: 200, data: [alimentJson(10, 'Granola')] });
       await world.refuseInserts();
     }],
-  ])('a refresh that fails because %s shows the error view and keeps the stored rows', async (_case, arrange) => {
+  ])('a refresh that fails because %s keeps the list on screen throughout and the stored rows', async (_case, arrange) => {
     const { world, bloc } = setUp();
     await world.sqlite.insertAliments([aliment(2, { name: 'Viejo' })]);
     await bloc.getMyAliments();
     await arrange(world);
-    await bloc.getOurRecipesAPI();
-    expect([bloc.aliments.value, bloc.isLoading.value, bloc.message?.text]).toEqual([null, false, kGeneralError]);
+    const loading: boolean[] = [];
+    bloc.isLoading.subscribe(() => loading.push(bloc.isLoading.value));
+    expect(await bloc.getOurRecipesAPI()).toBe(false);
+    expect([names(bloc.aliments.value), loading, bloc.message?.text]).toEqual([['Viejo'], [], kGeneralError]);
     expect(names(await world.sqlite.getMyAliments())).toEqual(['Viejo']);
   });
 

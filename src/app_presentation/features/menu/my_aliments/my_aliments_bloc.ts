@@ -6,7 +6,7 @@ import { logger } from '@/app_infraestructure/logger';
 import { Observable } from '@/platform/ui/observable';
 import type { AuthController } from '@/app_presentation/controller/auth_controller';
 import type { Message } from '@/app_presentation/core/utils/provider/message';
-import { stepOrMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { stepOrMessage, writeOrMessage } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import { matchingAliments } from '@/app_presentation/features/principal/tab_foods/food_detail/add_to_food/add_aliment_to_food_bloc';
 import { searchKey } from '@/app_presentation/features/principal/tab_home/aliments/aliments_all_bloc';
@@ -28,7 +28,7 @@ export class MyAlimentsBloc extends ProviderBloC {
   readonly isSearchActive = new Observable(false);
   readonly isSearchBusy = new Observable(false);
   readonly searchResults = new Observable<readonly Aliment[]>([]);
-  /** Null until the first local load succeeds, and again while a back-end refresh runs. */
+  /** Null until the first local load succeeds. */
   readonly aliments = new Observable<readonly Aliment[] | null>(null);
   readonly isLoading = new Observable(true);
   message: Message | undefined;
@@ -51,25 +51,29 @@ export class MyAlimentsBloc extends ProviderBloC {
     return read !== null;
   }
 
-  /** The member's aliments from the back end in place of the local ones, then the local load. */
-  async getOurRecipesAPI(): Promise<void> {
-    this.isLoading.value = true;
-    this.aliments.value = null;
+  /**
+   * The member's aliments from the back end in place of the local ones, then the local load; true when the
+   * list was read. A list on screen stays while the call runs and when it fails.
+   */
+  async getOurRecipesAPI(): Promise<boolean> {
+    if (this.aliments.value === null) this.isLoading.value = true;
     const fetched = await stepOrMessage(this, () => this.manageApiAlimentsUseCase.getAllAliment(this.authController.getID));
     // One transaction: a failed write leaves the old rows in the store.
     const replaced = fetched && (await stepOrMessage(this, () => this.manageLocalAlimentsUseCase.replaceMyAliments(fetched.value)));
     if (replaced === null) {
       this.isLoading.value = false;
-      return;
+      return false;
     }
-    await this.getMyAliments();
+    return this.getMyAliments();
   }
 
-  /** The back end first; true once it accepted. */
+  /** The back end first; true once it accepted. A deletion whose reply was lost reads the list back. */
   async deleteAliment(aliment: Aliment): Promise<boolean> {
     this.isLoading.value = true;
-    const deleted = await stepOrMessage(this, () =>
-      this.manageApiAlimentsUseCase.deleteMyAliment(aliment.alimentID, this.authController.getID, aliment.imageUrl ?? ''),
+    const deleted = await writeOrMessage(
+      this,
+      () => this.manageApiAlimentsUseCase.deleteMyAliment(aliment.alimentID, this.authController.getID, aliment.imageUrl ?? ''),
+      () => this.getOurRecipesAPI(),
     );
     if (deleted === null) {
       this.isLoading.value = false;

@@ -8,6 +8,7 @@ import { ManageLocalSourceGroupAlimentsUC } from '@/app_core/domain/use_cases/ma
 import { AppShell } from '@/platform/ui/app_shell';
 import { NavigatorState, PageRoute } from '@/platform/ui/navigator';
 import { provide, Registry } from '@/platform/ui/registry';
+import { screenSizedElements } from '../../../../../test/fixtures/screen_sized_elements';
 import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { ManageMyAlimentPage } from './manage_my_aliment_page';
@@ -15,6 +16,7 @@ import { kMyAlimentsEmptyText, MyAlimentsPage } from './my_aliments_page';
 import { aliment, myAlimentsWorld } from './my_aliments_test_world';
 
 afterEach(cleanup);
+screenSizedElements();
 
 const still = { durationMs: 0, easing: 'linear', enter: [], exit: [] };
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));

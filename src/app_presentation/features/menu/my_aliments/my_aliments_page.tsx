@@ -8,11 +8,13 @@ import { logger } from '@/app_infraestructure/logger';
 import type { BuildContext } from '@/platform/ui/build_context';
 import { useObservable } from '@/platform/ui/observable';
 import { TextEditingController } from '@/platform/ui/text_editing_controller';
+import { VirtualList } from '@/platform/virtual_list';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { confirmAlimentRemoval, EditDeleteRow } from '@/app_presentation/core/shared_widgets/edit_delete_row';
 import { colorFromArgb, Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
@@ -24,8 +26,8 @@ import { CommonTextStyles, TextStyles } from '@/app_presentation/core/styles/tex
 import { GetPosition } from '@/app_presentation/core/utils/get_position';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { refreshTellingMessage } from '@/app_presentation/core/utils/provider/pull_refresh';
 import { keyRef, scheduleHint, searchAsTyped } from '@/app_presentation/features/menu/list_page_support';
-import { ManageMyAlimentPage } from './manage_my_aliment_page';
 import { MyAlimentsBloc } from './my_aliments_bloc';
 
 export const kMyAlimentsEmptyText =
@@ -97,13 +99,18 @@ interface ListadoProps {
 
 function Listado({ aliments, page, bloc, context, onDeleted }: ListadoProps): ReactNode {
   return (
-    <ul aria-label="Mis alimentos" data-testid="my-aliments-list" style={{ listStyle: 'none', margin: 0, padding: 0, height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain' }}>
-      {aliments.map((aliment) => (
-        <li key={`${aliment.id ?? 'x'}-${aliment.alimentID}`}>
-          <AlimentRow aliment={aliment} onEdit={() => page.openEditor(context, bloc, aliment)} onDelete={() => page.confirmDelete(context, bloc, aliment, onDeleted)} />
-        </li>
-      ))}
-    </ul>
+    <VirtualList
+      label="Mis alimentos"
+      testId="my-aliments-list"
+      style={{ overflowY: 'scroll' }}
+      items={aliments}
+      itemKey={(aliment) => `${aliment.id ?? 'x'}-${aliment.alimentID}`}
+      // Two lines of text and the macros beneath.
+      estimatedHeight={90}
+      renderItem={(aliment) => (
+        <AlimentRow aliment={aliment} onEdit={() => page.openEditor(context, bloc, aliment)} onDelete={() => page.confirmDelete(context, bloc, aliment, onDeleted)} />
+      )}
+    />
   );
 }
 
@@ -158,7 +165,7 @@ function Body({ page, bloc, context }: { page: MyAlimentsPage; bloc: MyAlimentsB
     return <Listado aliments={searchResults} page={page} bloc={bloc} context={context} onDeleted={onDeleted} />;
   }
   return (
-    <RIndicator onRefresh={() => bloc.getOurRecipesAPI()}>
+    <RIndicator onRefresh={() => refreshTellingMessage(bloc, () => bloc.getOurRecipesAPI())}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0 }}>
           <Listado aliments={aliments} page={page} bloc={bloc} context={context} onDeleted={onDeleted} />
@@ -243,13 +250,11 @@ export class MyAlimentsPage extends ProviderPage<MyAlimentsBloc> {
       bloc.discardSearchBar();
       void bloc.getMyAliments();
     };
-    void context.navigator.push(new FadePageRoute(() => new ManageMyAlimentPage(onDone, aliment), { name: 'manage-my-aliment' }));
+    void context.navigator.push(new FadePageRoute(() => routes().myAlimentEditor.page(onDone, aliment), { name: 'manage-my-aliment' }));
   }
 
   confirmDelete(context: BuildContext, bloc: MyAlimentsBloc, aliment: Aliment, onDeleted: (text: string) => void): void {
-    confirmAlimentRemoval(context.navigator, 'delete-my-aliment', () => {
-      void this.delete(bloc, aliment, onDeleted);
-    });
+    confirmAlimentRemoval(context.navigator, 'delete-my-aliment', () => this.delete(bloc, aliment, onDeleted), bloc.writes);
   }
 
   private async delete(bloc: MyAlimentsBloc, aliment: Aliment, onDeleted: (text: string) => void): Promise<void> {

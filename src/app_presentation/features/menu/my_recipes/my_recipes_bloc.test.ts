@@ -152,11 +152,22 @@ describe('MyRecipesBloc loads', () => {
     expect(names(bloc.recipes ?? [])).toEqual(['Nueva']);
   });
 
-  it('a failed back-end refresh drops the list for the error view and stores nothing', async () => {
+  it('a failed back-end refresh keeps the list on screen throughout and stores nothing', async () => {
     const { bloc, replaced } = blocOver({ recipes: [recipe({ recipeForUserID: 1, name: 'Vieja' })], remote: new AppException({ message: kGeneralError }) });
     await bloc.getMyRecipes();
-    await bloc.getMyRecipesAPI();
-    expect([bloc.recipes, bloc.isLoading.value, bloc.message?.text, replaced]).toEqual([undefined, false, kGeneralError, []]);
+    const loading: boolean[] = [];
+    bloc.isLoading.subscribe(() => loading.push(bloc.isLoading.value));
+    expect(await bloc.getMyRecipesAPI()).toBe(false);
+    expect([names(bloc.recipes ?? []), bloc.categories?.length, loading, bloc.message?.text, replaced]).toEqual([['Vieja'], 4, [], kGeneralError, []]);
+  });
+
+  it('without a list the back-end refresh shows the spinner, then the list', async () => {
+    const { bloc } = blocOver({ recipes: new AppException({ message: kGeneralError }), remote: [recipe({ recipeForUserID: 9, name: 'Nueva' })] });
+    await bloc.getMyRecipes();
+    const refresh = bloc.getMyRecipesAPI();
+    expect(bloc.isLoading.value).toBe(true);
+    expect(await refresh).toBe(true);
+    expect(names(bloc.recipes ?? [])).toEqual(['Nueva']);
   });
 
   it('a search typed before the recipes were there runs again once they are loaded', async () => {

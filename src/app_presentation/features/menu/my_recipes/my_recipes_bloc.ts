@@ -87,11 +87,13 @@ export class MyRecipesBloc extends ProviderBloC {
     return true;
   }
 
-  /** Asks the back end for the whole collection, replaces the local copy with it and loads that. */
-  async getMyRecipesAPI(): Promise<void> {
-    this.isLoading.value = true;
-    this.recipes = undefined;
-    this.categories = undefined;
+  /**
+   * Asks the back end for the whole collection, replaces the local copy with it and loads that; true when
+   * the list was read. A list on screen stays while the call runs and when it fails: a failed pull used to
+   * trade an intact list for the error view.
+   */
+  async getMyRecipesAPI(): Promise<boolean> {
+    if (this.recipes === undefined) this.isLoading.value = true;
     const outcome = await guardMessage(async () => {
       await this.appController.loadDevice();
       const platform = AppController._platformInt;
@@ -107,7 +109,7 @@ export class MyRecipesBloc extends ProviderBloC {
     );
     if (recipes === undefined) {
       this.isLoading.value = false;
-      return;
+      return false;
     }
     try {
       // Recipes, their aliments and steps in one transaction: a failed write leaves the old copy whole.
@@ -115,7 +117,7 @@ export class MyRecipesBloc extends ProviderBloC {
     } catch (error) {
       logger.debug(`recipes not stored: ${String(error)}`);
     }
-    await this.getMyRecipes();
+    return this.getMyRecipes();
   }
 
   /** Name matches first, then ingredient matches, each in list order; only the latest search publishes. */

@@ -14,6 +14,7 @@ import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { SearchBarField, SearchToggle } from '@/app_presentation/core/shared_widgets/search_bar_parts';
@@ -24,7 +25,6 @@ import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { GetPosition } from '@/app_presentation/core/utils/get_position';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { keyRef, scheduleHint, searchAsTyped } from '@/app_presentation/features/menu/list_page_support';
-import { MyRecipeDetailPage } from './detail/my_recipe_detail_page';
 import { MyRecipesBloc } from './my_recipes_bloc';
 import { openRecipeEditor } from './open_recipe_editor';
 import { ListadoBuilder } from './widgets/my_recipe_body';
@@ -174,7 +174,7 @@ export class MyRecipesPage extends ProviderPage<MyRecipesBloc> {
 
   openDetail(context: BuildContext, bloc: MyRecipesBloc, recipe: MyRecipe): void {
     if (!(recipe instanceof MyRecipeModel)) return;
-    void context.navigator.push(new FadePageRoute(() => new MyRecipeDetailPage(recipe, bloc), { name: 'my-recipe-detail' }));
+    void context.navigator.push(new FadePageRoute(() => routes().myRecipeDetail.page(recipe, bloc), { name: 'my-recipe-detail' }));
   }
 
   override buildPage(_context: BuildContext, bloc: MyRecipesBloc): ReactNode {

@@ -158,7 +158,7 @@ function EditCountryView({ page, context, bloc }: { readonly page: EditCountryMo
         <TitleRow title="Seleccionar un país" />
         <CountryList bloc={bloc} countries={countries} maxHeight={context.screen.height * 0.3} />
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
-          <BaseMinButton text="Cambiar país" enabled={selected !== null} onPressed={() => void page.changeCountry(context, bloc)} />
+          <BaseMinButton text="Cambiar país" enabled={selected !== null} onPressed={() => void bloc.writes.run(() => page.changeCountry(context, bloc))} />
         </div>
       </>
     );

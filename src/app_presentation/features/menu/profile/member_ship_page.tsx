@@ -8,8 +8,11 @@ import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back'
 import { CRefreshIndicatorWithChildren } from '@/app_presentation/core/shared_widgets/c_refresh_indicator_with_children';
 import { LoadedErrorPage } from '@/app_presentation/core/shared_widgets/loaded_error_page';
 import { CProgressIndicator, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { refreshTellingFailure } from '@/app_presentation/core/utils/provider/pull_refresh';
 import { MemberShipStates, MembershipBloc } from './membership_bloc';
 import { MembershipCard } from './membership_card';
+
+const kMembershipsError = 'Ocurrió un error al obtener las membresías';
 
 function MembershipBody({ bloc }: { readonly bloc: MembershipBloc }): ReactNode {
   const state = useObservable(bloc.state);
@@ -21,10 +24,10 @@ function MembershipBody({ bloc }: { readonly bloc: MembershipBloc }): ReactNode 
         </div>
       );
     case MemberShipStates.error:
-      return <LoadedErrorPage message="Ocurrió un error al obtener las membresías" onRetry={() => void bloc.initData()} />;
+      return <LoadedErrorPage message={kMembershipsError} onRetry={() => void bloc.initData()} />;
     case MemberShipStates.loaded:
       return (
-        <CRefreshIndicatorWithChildren onRefresh={() => bloc.initData()}>
+        <CRefreshIndicatorWithChildren onRefresh={() => refreshTellingFailure(async () => ((await bloc.initData()) ? null : kMembershipsError))}>
           <ul aria-label="Membresías" style={{ margin: 0, padding: 0 }}>
             {bloc.memberships.map((membership, index) => (
               <MembershipCard key={index} membership={membership} />

@@ -27,13 +27,15 @@ class FakeMemberships extends GetMembershipsUseCase {
 
 const period = new MembershipModel({ fechaInicio: '01/06/2025', fechaFin: '30/11/2025', moneda: 'PEN', plan: 'Plan Macros Semestral', estado: 'Vigente' });
 
+const failures: [string, Step][] = [
+  ['a refusal result', async () => left(new Failure({ message: 'no' }))],
+  ['a thrown fault', async () => Promise.reject(new AppException({ message: kGeneralError }))],
+  // Anything else used to leave the spinner up for good.
+  ['any other error', async () => Promise.reject(new TypeError('boom'))],
+];
+
 describe('MembershipBloc', () => {
-  it.each([
-    ['a refusal result', async () => left(new Failure({ message: 'no' }))],
-    ['a thrown fault', async () => Promise.reject(new AppException({ message: kGeneralError }))],
-    // Anything else used to leave the spinner up for good.
-    ['any other error', async () => Promise.reject(new TypeError('boom'))],
-  ] as [string, Step][])('shows the error on %s; the retry loads the list', async (_name, failing) => {
+  it.each(failures)('shows the error on %s; the retry loads the list', async (_name, failing) => {
     const memberships = new FakeMemberships([failing, async () => right([period])]);
     const bloc = new MembershipBloc(memberships, 1037);
     await bloc.initData();
@@ -44,6 +46,20 @@ describe('MembershipBloc', () => {
     expect(bloc.state.value).toBe(MemberShipStates.loaded);
     expect(bloc.memberships).toEqual([period]);
     expect(memberships.asked).toEqual([1037, 1037]);
+  });
+
+  it.each(failures)('a reload that meets %s keeps the list on screen; the next one shows its own', async (_name, failing) => {
+    const later = new MembershipModel({ ...period, estado: 'Vencido' });
+    const bloc = new MembershipBloc(new FakeMemberships([async () => right([period]), failing, async () => right([period, later])]), 1037);
+    await bloc.initData();
+    const shown = bloc.state.version;
+    const pull = bloc.initData();
+    expect(bloc.state.value).toBe(MemberShipStates.loaded);
+    expect(await pull).toBe(false);
+    expect([bloc.state.value, bloc.state.version, bloc.memberships]).toEqual([MemberShipStates.loaded, shown, [period]]);
+    expect(await bloc.initData()).toBe(true);
+    expect(bloc.memberships).toEqual([period, later]);
+    expect(bloc.state.version).toBeGreaterThan(shown);
   });
 
   it('keeps an empty list as loaded, with nothing to show', async () => {

@@ -4,6 +4,7 @@ import { AppException } from '@/app_infraestructure/errors/app_exception';
 import { Failure } from '@/app_infraestructure/errors/failure';
 import { logger } from '@/app_infraestructure/logger';
 import { Observable } from '@/platform/ui/observable';
+import { loadKeepingShown } from '@/app_presentation/core/utils/provider/load_keeping_shown';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 
 export const MemberShipStates = {
@@ -35,25 +36,25 @@ export class MembershipBloc extends ProviderBloC {
     this.state.dispose();
   }
 
-  async initData(): Promise<void> {
-    this.state.value = MemberShipStates.loading;
+  /** Reads the periods; true when read. A list on screen stays while the call runs and when it fails. */
+  initData(): Promise<boolean> {
+    return loadKeepingShown(this.state, MemberShipStates, () => this.read(), (memberships) => {
+      this.memberships = memberships;
+    });
+  }
+
+  private async read(): Promise<readonly Membership[] | null> {
     try {
       const result = await this.getMembershipsUseCase.call({ userID: this.userId });
-      if (this.isDisposed) return;
-      result.fold(
-        () => {
-          this.state.value = MemberShipStates.error;
-        },
-        (memberships) => {
-          this.memberships = memberships;
-          this.state.value = MemberShipStates.loaded;
-        },
+      return result.fold(
+        () => null,
+        (memberships) => memberships,
       );
     } catch (error) {
       if (error instanceof Failure || error instanceof AppException) logger.debug(error.message);
       // Any other error would have left the spinner up for good.
       else logger.error('the memberships could not be read', error);
-      if (!this.isDisposed) this.state.value = MemberShipStates.error;
+      return null;
     }
   }
 }

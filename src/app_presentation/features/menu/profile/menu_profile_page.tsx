@@ -13,6 +13,7 @@ import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { readPickedPhoto } from '@/app_presentation/controller/read_picked_photo';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { BaseIconCircle } from '@/app_presentation/core/shared_widgets/base_icon_button';
 import { BottomSheetSurface } from '@/app_presentation/core/shared_widgets/bottom_sheet_surface';
@@ -26,10 +27,8 @@ import { useSnackBar } from '@/app_presentation/core/shared_widgets/snack_bar';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { CProgressIndicator, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
-import { PrincipalPage } from '@/app_presentation/features/principal/principal_page';
 import { kPasswordChanged } from './change_password';
 import { EditCountryModal } from './edit_country_modal';
-import { MemberShipPage } from './member_ship_page';
 import { MenuProfileBloc, ProfileStates } from './menu_profile_bloc';
 import { bodyFatText, birthDateText, heightText, objectiveText, weightText, weightUnitQuestion } from './profile_texts';
 import { RecoverPassword, kPasswordSnackBarMs, kSnackBarGreen } from './recover_password';
@@ -100,7 +99,7 @@ function ProfileContent({ profile, page, context, bloc, onPasswordChanged }: Pro
       <div style={{ position: 'relative', height: 180 }}>
         <div style={{ position: 'absolute', inset: 0, background: Palette.black, clipPath: clipper.clipPath }} />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Avatar profilePhoto={bloc.authController.profilePhoto} onTap={() => void page.changePhoto(context, bloc)} />
+          <Avatar profilePhoto={bloc.authController.profilePhoto} onTap={() => void bloc.writes.run(() => page.changePhoto(context, bloc))} />
         </div>
       </div>
       <h1 style={{ ...textStyle, fontSize: 20, fontWeight: 600, marginTop: 8 }}>{`${profile.nombre} ${profile.apellidos}`}</h1>
@@ -110,7 +109,7 @@ function ProfileContent({ profile, page, context, bloc, onPasswordChanged }: Pro
         {verticalRule}
         <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <ElementsHorizontalDivider value={weightText(profile)} label="Peso" icon="weight" />
-          <EditButton label="Cambiar unidad de peso" onTap={() => void page.changeWeightUnit(context, bloc)} />
+          <EditButton label="Cambiar unidad de peso" onTap={() => void bloc.writes.run(() => page.changeWeightUnit(context, bloc))} />
         </div>
         {fat === null ? null : (
           <>
@@ -131,7 +130,7 @@ function ProfileContent({ profile, page, context, bloc, onPasswordChanged }: Pro
             imageUrl={profile.paisURL}
             value={profile.pais}
             label="Ubicación"
-            trailing={<EditButton label="Editar país" onTap={() => void page.changeCountry(context, bloc, profile.pais)} />}
+            trailing={<EditButton label="Editar país" onTap={() => void bloc.writes.run(() => page.changeCountry(context, bloc, profile.pais))} />}
           />
         </div>
         {verticalRule}
@@ -214,7 +213,7 @@ export class MenuProfilePage extends ProviderPage<MenuProfileBloc> {
   leave(context: BuildContext): void {
     if (this.leaving) return;
     this.leaving = true;
-    void context.navigator.pushAndRemoveUntil(new PageRoute(() => new PrincipalPage(), { name: 'principal' }), () => false);
+    void context.navigator.pushAndRemoveUntil(new PageRoute(() => routes().principal.page(), { name: 'principal' }), () => false);
   }
 
   async changePhoto(context: BuildContext, bloc: MenuProfileBloc): Promise<void> {
@@ -259,7 +258,7 @@ export class MenuProfilePage extends ProviderPage<MenuProfileBloc> {
   }
 
   openMemberships(context: BuildContext): void {
-    void context.navigator.push(new FadePageRoute(() => new MemberShipPage(), { name: 'memberships' }));
+    void context.navigator.push(new FadePageRoute(() => routes().memberships.page(), { name: 'memberships' }));
   }
 
   /** True when the password was changed; the dialog has closed by then. */

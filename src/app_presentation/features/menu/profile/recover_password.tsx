@@ -8,6 +8,7 @@ import { BtnDefault } from '@/app_presentation/core/shared_widgets/btn_default';
 import { useSnackBar } from '@/app_presentation/core/shared_widgets/snack_bar';
 import { Textbox } from '@/app_presentation/core/shared_widgets/textbox';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
+import { useSingleFlight } from '@/app_presentation/core/utils/provider/single_flight';
 import { changePassword, type PasswordClient } from './change_password';
 
 export const kPasswordSnackBarMs = 4000;
@@ -26,7 +27,12 @@ export function RecoverPassword({ userId, client }: RecoverPasswordProps): React
   const context = useBuildContext();
   const [fields] = useState(() => ({ current: new TextEditingController(), next: new TextEditingController(), confirmation: new TextEditingController() }));
   const [sending, setSending] = useState(false);
+  const flight = useSingleFlight();
   const snackBar = useSnackBar({ durationMs: kPasswordSnackBarMs, swipeable: true });
+  const route = context.route;
+
+  // While the change is sent the dialog stays (barrier, back, Escape): closed, it hid the outcome.
+  useEffect(() => route?.addBackGuard(() => !flight.isRunning), [route, flight]);
 
   useEffect(
     () => () => {
@@ -38,16 +44,15 @@ export function RecoverPassword({ userId, client }: RecoverPasswordProps): React
   );
 
   const submit = async (): Promise<void> => {
-    if (sending) return;
     setSending(true);
     const outcome = await changePassword(client, userId, {
       current: fields.current.text,
       next: fields.next.text,
       confirmation: fields.confirmation.text,
     });
-    if (context.route?.isCompleted) return;
+    if (route?.isCompleted) return;
     setSending(false);
-    if (outcome.changed) closeRoute(context.navigator, context.route, true);
+    if (outcome.changed) closeRoute(context.navigator, route, true);
     else snackBar.show(outcome.text, Palette.red);
   };
 
@@ -83,7 +88,7 @@ export function RecoverPassword({ userId, client }: RecoverPasswordProps): React
             style={TypeBtnDefault.cupertino}
             width={250}
             loading={sending}
-            onPressed={() => void submit()}
+            onPressed={() => void flight.run(submit)}
           />
         </div>
       </div>

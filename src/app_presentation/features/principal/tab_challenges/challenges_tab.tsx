@@ -17,6 +17,7 @@ import { Toast } from '@/app_presentation/core/shared_widgets/toast';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { TypeProviderMessage } from '@/app_presentation/core/utils/provider/message';
 import { CProgressIndicator, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { useSingleFlight } from '@/app_presentation/core/utils/provider/single_flight';
 import { ChallengesTabBloc, type ChallengeApi } from './challenges_tab_bloc';
 
 /** The weekly challenge lives on an older version of the protocol. */
@@ -70,8 +71,10 @@ function FinishDialog({ bloc }: { bloc: ChallengesTabBloc }): ReactNode {
 
 function ChallengesBody({ bloc, context }: { bloc: ChallengesTabBloc; context: BuildContext }): ReactNode {
   const view = useObservable(bloc.view);
+  // Held while the question is open, so ticks in one frame ask once.
+  const asking = useSingleFlight();
   const ask = (): void => {
-    void context.navigator.push(new DialogRoute(() => <FinishDialog bloc={bloc} />, { barrierDismissible: true, name: 'challenge-finish' }));
+    void asking.run(() => context.navigator.push(new DialogRoute(() => <FinishDialog bloc={bloc} />, { barrierDismissible: true, name: 'challenge-finish' })));
   };
   const centred = (content: ReactNode): ReactNode => (
     <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, boxSizing: 'border-box' }}>{content}</div>

@@ -60,28 +60,31 @@ export class ChallengesTabBloc extends ProviderBloC {
   /** Declares the challenge shown done; only a reply with status 200 takes it off the screen. */
   async finish(): Promise<FinishOutcome> {
     const view = this.view.value;
-    if (view.kind !== 'challenge' || this.isSending.value) return 'busy';
-    this.isSending.value = true;
-    try {
-      const outcome = await guardMessage(async () => right(await this.api.finalizarReto(this.member.usuarioID, view.reto.retoID)));
-      return outcome.fold<FinishOutcome>(
-        (message) => {
-          this.message = message;
-          return 'failed';
-        },
-        (answer) => {
-          if (answer.status !== 200) {
-            this.message = { text: answer.mensaje.trim() === '' ? kGeneralError : answer.mensaje, type: TypeProviderMessage.warning };
-            return 'refused';
-          }
-          // A load started meanwhile must not bring the challenge back.
-          this.latestLoad += 1;
-          this.view.value = { kind: 'none' };
-          return 'done';
-        },
-      );
-    } finally {
-      this.isSending.value = false;
-    }
+    if (view.kind !== 'challenge') return 'busy';
+    const sent = await this.writes.run(async () => {
+      this.isSending.value = true;
+      try {
+        const outcome = await guardMessage(async () => right(await this.api.finalizarReto(this.member.usuarioID, view.reto.retoID)));
+        return outcome.fold<FinishOutcome>(
+          (message) => {
+            this.message = message;
+            return 'failed';
+          },
+          (answer) => {
+            if (answer.status !== 200) {
+              this.message = { text: answer.mensaje.trim() === '' ? kGeneralError : answer.mensaje, type: TypeProviderMessage.warning };
+              return 'refused';
+            }
+            // A load started meanwhile must not bring the challenge back.
+            this.latestLoad += 1;
+            this.view.value = { kind: 'none' };
+            return 'done';
+          },
+        );
+      } finally {
+        this.isSending.value = false;
+      }
+    });
+    return sent ?? 'busy';
   }
 }

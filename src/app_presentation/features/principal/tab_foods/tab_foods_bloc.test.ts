@@ -73,11 +73,11 @@ function localTime(text: string): Date {
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function blocWith(now = new Date(2026, 11, 26, 10, 0), signedIn: UserModel | null = member) {
+function blocWith(now = new Date(2026, 11, 26, 10, 0), signedIn: UserModel | null = member, clock?: () => Date) {
   const foods = new ControlledFoods();
   const auth = new AuthController({} as CacheRepositoryInterfase, {} as LogoutUseCase);
   auth.user.value = signedIn;
-  return { bloc: new TabFoodsBloc(foods, auth, now), foods };
+  return { bloc: new TabFoodsBloc(foods, auth, now, clock), foods };
 }
 
 describe('TabFoodsBloc day steps', () => {
@@ -113,6 +113,43 @@ describe('TabFoodsBloc day steps', () => {
     expect(foods.dates).toEqual(['06/09/2026', '07/09/2026', '06/09/2026', '05/09/2026']);
     expect(bloc.selectedDate.value.getTime()).toBe(start.getTime());
     expect(dayHeaderText(bloc.selectedDate.value, start)).toBe('Hoy');
+  });
+});
+
+describe('TabFoodsBloc across midnight', () => {
+  // Opened at 23:50; the app or the tab shows again at the given time, after the arrows were tapped.
+  it.each([
+    ['left on today, back after midnight', [], '2026-03-06 00:10', ['06/03/2026'], 'Hoy'],
+    ['left on today, back two days later', [], '2026-03-07 08:00', ['07/03/2026'], 'Hoy'],
+    ['left on today, back before midnight', [], '2026-03-05 23:59', [], 'Hoy'],
+    ['on a chosen earlier day', ['previous'], '2026-03-06 00:10', [], '04/03/2026'],
+    ['on a chosen later day, which is now today', ['next'], '2026-03-06 00:10', [], 'Hoy'],
+    ['back on today through the arrows', ['next', 'previous'], '2026-03-06 00:10', ['06/03/2026'], 'Hoy'],
+  ] as const)('%s: loads %j and heads the day %s', async (_case, steps, later, loads, heading) => {
+    process.env.TZ = 'America/Lima';
+    let now = localTime('2026-03-05 23:50');
+    const { bloc, foods } = blocWith(now, member, () => now);
+    bloc.onReady();
+    for (const step of steps) void (step === 'next' ? bloc.nextDay() : bloc.previousDay());
+    const before = foods.dates.length;
+    now = localTime(later);
+    void bloc.followToday();
+    // Looking again the same day changes nothing more.
+    void bloc.followToday();
+    expect(foods.dates.slice(before)).toEqual(loads);
+    expect(dayHeaderText(bloc.selectedDate.value, bloc.clock())).toBe(heading);
+    if (loads.length > 0) expect(bloc.selectedDate.value).toEqual(now);
+  });
+
+  it('a day chosen after the move stays chosen at the next look', async () => {
+    process.env.TZ = 'America/Lima';
+    let now = localTime('2026-03-05 23:50');
+    const { bloc, foods } = blocWith(now, member, () => now);
+    now = localTime('2026-03-06 00:10');
+    void bloc.followToday();
+    void bloc.previousDay();
+    void bloc.followToday();
+    expect(foods.dates).toEqual(['06/03/2026', '05/03/2026']);
   });
 });
 

@@ -32,13 +32,19 @@ export class TabFoodsBloc extends ProviderBloC {
   /** A load (or another screen's request) is running; the tab shows its loader. */
   readonly isLoading = new Observable(true);
   readonly selectedDate: Observable<Date>;
-  /** The last day reply; emptied by a failed load. */
+  /** The clock's day when the tab last looked; the header calls that day "Hoy". */
+  readonly today: Observable<string>;
+  /** The last day reply; emptied by a failed load, kept by a failed pull. */
   readonly dayResponse = new Observable<RespGetFoods | null>(null);
   /** The position of the meal to reopen after the running or last load. */
   currentIndex: number | null = null;
   /** The last failure; a successful load keeps it. */
   message: Message | undefined = undefined;
   private latestLoad = 0;
+  /** The load whose outcome the tab shows. */
+  private shownLoad = 0;
+  /** The pull running, until a change made to the day on show drops its reply. */
+  private runningRefresh: number | null = null;
   /** The entries of the meal a reload reopens, asked for alongside the day. */
   private reopenedEntries: (ReopenedEntries & { readonly load: number; readonly foodForDayId: number }) | null = null;
 
@@ -46,14 +52,16 @@ export class TabFoodsBloc extends ProviderBloC {
     readonly getFoodsUseCase: GetFoodsUseCase,
     readonly authController: AuthController,
     now: Date = new Date(),
+    readonly clock: () => Date = () => new Date(),
   ) {
     super();
     this.selectedDate = new Observable(now);
+    this.today = new Observable(formatLocalFech(now));
   }
 
-  /** Counts the loads started so far; the page keys its case page by it, so each load builds a new one. */
+  /** The load whose outcome is on show; the page keys its case page by it, so each load that lands builds a new one. */
   get loadSerial(): number {
-    return this.latestLoad;
+    return this.shownLoad;
   }
 
   override onReady(): void {
@@ -67,10 +75,10 @@ export class TabFoodsBloc extends ProviderBloC {
     const load = ++this.latestLoad;
     this.currentIndex = currentIndex ?? null;
     this.isLoading.value = true;
-    const date = formatLocalFech(this.selectedDate.value);
     this.askReopenedEntries(load, currentIndex);
-    const outcome = await guardMessage(() => this.getFoodsUseCase.call(this.signedInId(), date), { copyAccountState: true });
+    const outcome = await this.readDay();
     if (load !== this.latestLoad || this.isDisposed) return;
+    this.shownLoad = load;
     outcome.fold(
       (message) => {
         this.dayResponse.value = null;
@@ -81,6 +89,47 @@ export class TabFoodsBloc extends ProviderBloC {
       },
     );
     this.isLoading.value = false;
+  }
+
+  /**
+   * A pull's reload of the day on show, which stays on screen while it runs and when it fails; a reply
+   * builds the page anew with no meal open. Answers the failure's text, or null when the day loaded or a
+   * newer load or a change to the day took over. With nothing on show it is the load under the loader.
+   */
+  async refreshDay(): Promise<string | null> {
+    if (this.isLoading.value || this.dayResponse.value === null) {
+      await this.getFoodsMother();
+      return null;
+    }
+    const load = ++this.latestLoad;
+    this.runningRefresh = load;
+    this.reopenedEntries = null;
+    const outcome = await this.readDay();
+    const isCurrent = load === this.latestLoad && this.runningRefresh === load && !this.isDisposed;
+    if (this.runningRefresh === load) this.runningRefresh = null;
+    if (!isCurrent) return null;
+    return outcome.fold(
+      (message) => {
+        this.message = message;
+        return message.text;
+      },
+      (reply) => {
+        this.currentIndex = null;
+        this.shownLoad = load;
+        this.dayResponse.value = reply;
+        return null;
+      },
+    );
+  }
+
+  /** The day on show was changed in place (its water): a running pull's reply may predate the change, so it is dropped. */
+  dropRunningRefresh(): void {
+    this.runningRefresh = null;
+  }
+
+  private readDay(): Promise<Either<Message, RespGetFoods>> {
+    const date = formatLocalFech(this.selectedDate.value);
+    return guardMessage(() => this.getFoodsUseCase.call(this.signedInId(), date), { copyAccountState: true });
   }
 
   /**
@@ -117,6 +166,18 @@ export class TabFoodsBloc extends ProviderBloC {
   async changeDay(date: Date): Promise<void> {
     this.selectedDate.value = date;
     await this.getFoodsMother();
+  }
+
+  /**
+   * Run when the app or the tab shows again: when the calendar day has changed while the tab showed the
+   * old today, moves to the new today and loads it. A day the member chose stays.
+   */
+  async followToday(): Promise<void> {
+    const now = this.clock();
+    const oldToday = this.today.value;
+    this.today.value = formatLocalFech(now);
+    if (this.today.value === oldToday || formatLocalFech(this.selectedDate.value) !== oldToday) return;
+    await this.changeDay(now);
   }
 
   nextDay(): Promise<void> {

@@ -1,20 +1,21 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import type { RespGetFoods } from '@/app_core/domain/entities/resp_get_foods';
 import { GetFoodsUseCase } from '@/app_core/domain/use_cases/get_foods_use_case';
 import { CaseFoods } from '@/app_core/domain/value_objects/case_foods';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import type { MembershipStatus } from '@/app_infraestructure/errors/membership_status';
-import type { BuildContext } from '@/platform/ui/build_context';
+import { appState } from '@/platform/app_state';
+import { useBuildContext, type BuildContext } from '@/platform/ui/build_context';
 import type { Widget } from '@/platform/ui/navigator';
 import { useObservable } from '@/platform/ui/observable';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { CaseMembershipError } from '@/app_presentation/core/shared_widgets/case_membership_error';
 import type { Message } from '@/app_presentation/core/utils/provider/message';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { GeneralFoodsPage } from './general_foods/general_foods_page';
-import { GenerateDayPage } from './generate_day/generate_day_page';
 import { NoMacrosPage } from './no_macros/no_macros_page';
 import { TabFoodsBloc } from './tab_foods_bloc';
 import { VideosNutritionPage } from './videos_nutrition/videos_nutrition_page';
@@ -47,15 +48,35 @@ function casePage(caseFoods: Exclude<CaseFoods, typeof CaseFoods.none>, bloc: Ta
     case CaseFoods.caseNutritionVideos:
       return new VideosNutritionPage(bloc);
     case CaseFoods.caseGenerateFoods:
-      return new GenerateDayPage(bloc);
+      return routes().generation.page(bloc);
     case CaseFoods.caseNoMacros:
       return new NoMacrosPage(bloc);
   }
 }
 
+/** Looks at the clock's day whenever the app comes back to the foreground or the tab's route is on top again. */
+function useFollowToday(bloc: TabFoodsBloc): void {
+  const { navigator, route } = useBuildContext();
+  useEffect(() => {
+    // Only while the tab is what the member sees: a screen above it may be working on the day on show.
+    const look = (): void => {
+      if (route === undefined || navigator.top === route) void bloc.followToday();
+    };
+    const stopResume = appState().onResume(look);
+    const stopShown = navigator.addObserver({ didPop: look, didRemove: look });
+    return () => {
+      stopResume();
+      stopShown();
+    };
+  }, [bloc, navigator, route]);
+}
+
 function TabFoodsBody({ bloc }: { bloc: TabFoodsBloc }): ReactNode {
+  useFollowToday(bloc);
   const isLoading = useObservable(bloc.isLoading);
-  const view = tabFoodsView(isLoading, bloc.dayResponse.value, bloc.message);
+  // A pull's reply lands with the flag down.
+  const dayResponse = useObservable(bloc.dayResponse);
+  const view = tabFoodsView(isLoading, dayResponse, bloc.message);
   const retry = (): void => void bloc.getFoodsMother();
   switch (view.kind) {
     case 'loading':

@@ -56,8 +56,11 @@ export class TabHomeBloc extends ProviderBloC {
     return this.member.usuarioID;
   }
 
-  /** Loads the home; never fails: a failure is kept in `message` and the last home stays. */
-  async getHome(): Promise<void> {
+  /**
+   * Loads the home; never fails: a failure is kept in `message` and the last home stays. Answers false
+   * when this load failed.
+   */
+  async getHome(): Promise<boolean> {
     // A load overtaken by a newer one (a retry, a reload from another screen) keeps nothing, so an
     // older unread count never replaces a newer one.
     const load = ++this.latestLoad;
@@ -77,18 +80,21 @@ export class TabHomeBloc extends ProviderBloC {
       },
       { copyAccountState: true },
     );
-    if (load !== this.latestLoad || this.isDisposed) return;
-    outcome.fold(
+    if (load !== this.latestLoad || this.isDisposed) return true;
+    const loaded = outcome.fold(
       (message) => {
         this.message = message;
+        return false;
       },
       (home) => {
         this.home.value = home;
         this.sharedHome.value = home;
         this.hasUpdate = !home.versionActualizada;
+        return true;
       },
     );
     this.isLoading.value = false;
+    return loaded;
   }
 
   /** Marks the notice read on the back end; the reply is not looked at. */

@@ -27,6 +27,7 @@ import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { getLinkedTabHomeBloc, reloadLinkedTabHome } from '@/app_presentation/core/globals/constanst';
 import { energyText } from './components/chart_macro';
 import { kLinkNotOpened, TabHomePage } from './tab_home_page';
+import { routes } from '@/app_presentation/core/routing/route_table';
 
 vi.mock('@/platform/lottie_player', () => ({ playAnimation: () => ({ destroy: () => undefined }) }));
 
@@ -93,6 +94,8 @@ class ControlledHome extends GetHomeUseCase {
 }
 
 async function mount({ sexo = false, opener = new MemoryLinkOpener() } = {}) {
+  // The monthly update a notice opens has its code, as once the principal page has been idle.
+  await routes().monthlyUpdate.preload();
   const marked = vi.spyOn(ApiRestDataSource.prototype, 'markNotification').mockResolvedValue(undefined);
   const auth = new AuthController({} as CacheRepositoryInterfase, {} as LogoutUseCase);
   auth.user.value = member(sexo);

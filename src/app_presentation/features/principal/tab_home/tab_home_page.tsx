@@ -19,13 +19,14 @@ import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { getLinkedTabHomeBloc, setLinkedTabHomeBloc } from '@/app_presentation/core/globals/constanst';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { CaseMembershipError } from '@/app_presentation/core/shared_widgets/case_membership_error';
 import { RIndicator } from '@/app_presentation/core/shared_widgets/r_indicator';
 import { useSnackBar } from '@/app_presentation/core/shared_widgets/snack_bar';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
-import { AlimentsMainPage } from './aliments/aliments_main_page';
+import { refreshTellingMessage } from '@/app_presentation/core/utils/provider/pull_refresh';
 import { AssignedObjective } from './components/assigned_objective';
 import { ChartMacro } from './components/chart_macro';
 import { VideosFeeding } from './components/videos_feeding';
@@ -52,7 +53,7 @@ function HomeContent({ bloc, home, member }: { bloc: TabHomeBloc; home: HomeResp
   const macros = home.macronutriente;
   const greeting = member.sexo === true ? 'Bienvenido ' : 'Bienvenida ';
   return (
-    <RIndicator onRefresh={() => bloc.getHome()}>
+    <RIndicator onRefresh={() => refreshTellingMessage(bloc, () => bloc.getHome())}>
       <div
         ref={keyRef(bloc.scrollController)}
         data-testid="tab-home-scroll"
@@ -81,7 +82,7 @@ function HomeContent({ bloc, home, member }: { bloc: TabHomeBloc; home: HomeResp
                 <ChartMacro macronutrient={macros} titleKey={bloc.macrosTitleKey} />
               </div>
               <div ref={keyRef(bloc.feedingsKey)} style={{ width: '100%' }}>
-                <VideosFeeding feedings={home.alimentacion} catalogue={() => new AlimentsMainPage()} />
+                <VideosFeeding feedings={home.alimentacion} catalogue={() => routes().catalogue.page()} />
               </div>
               {gap(20)}
               {macros.isEdited ? null : <ModifyData />}

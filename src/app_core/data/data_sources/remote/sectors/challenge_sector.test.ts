@@ -20,10 +20,8 @@ describe('weekly challenge', () => {
     expect([sent[0].url, sent[0].headers, sent[0].body]).toEqual([`https://api.test/v1.0.3/${path}`, { 'Content-Type': 'application/json' }, JSON.stringify(body)]);
   });
 
-  it('reads the week\'s challenge, whatever the envelope says', async () => {
-    for (const status of [200, 500]) {
-      expect(await getRetoSemanal(recordedApi(envelope(status, reto)).api)).toMatchObject({ retoID: 7, descripcion: '<p>Toma agua</p>', urlVideo: reto.urlVideo });
-    }
+  it('reads the week\'s challenge', async () => {
+    expect(await getRetoSemanal(recordedApi(envelope(200, reto)).api)).toMatchObject({ retoID: 7, descripcion: '<p>Toma agua</p>', urlVideo: reto.urlVideo });
   });
 
   it.each([
@@ -35,6 +33,9 @@ describe('weekly challenge', () => {
 
   it.each([
     ['getRetoSemanal', getRetoSemanal, 'HTTP 404', { status: 404, body: { status: 404, mensaje: 'No' } }, HttpStatusError],
+    // A refusal sent with HTTP 200 is neither the challenge it carries nor "none pending".
+    ['getRetoSemanal', getRetoSemanal, 'envelope 500 with a challenge', envelope(500, reto), HttpStatusError],
+    ['getRetoSemanal', getRetoSemanal, 'envelope 500 with none pending', envelope(500, { ...reto, retoID: 0 }), HttpStatusError],
     ['getRetoSemanal', getRetoSemanal, 'a "retoID" given as text', envelope(200, { ...reto, retoID: '7' }), TypeError],
     ['getRetoSemanal', getRetoSemanal, 'no data', envelope(200), TypeError],
     ['getRetoSemanal', getRetoSemanal, 'a network error', new TypeError('Failed to fetch'), SocketException],

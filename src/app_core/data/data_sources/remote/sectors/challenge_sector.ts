@@ -2,6 +2,7 @@ import { logger, loggingEnabled } from '@/app_infraestructure/logger';
 import { Reader } from '@/app_core/data/models/json_reader';
 import { Reto, RetoFinalizado } from '@/app_core/data/models/responses/reto';
 import { maskedJsonText } from '../exchange_mask';
+import { readHttpCheck } from '../reply_rules';
 import { kCapitalHeaders, type RestTransport } from '../rest_transport';
 import { httpStatusCheck } from './http_status_check';
 
@@ -14,9 +15,10 @@ export const kFinishChallengePath = 'usuario/registrarReto';
 /** The weekly challenge, on the instance's base (the challenge screen builds it on "v1.0.3/"). */
 export function ChallengeSector<TBase extends RestTransportClass>(Base: TBase) {
   abstract class ChallengeSectorMixin extends Base {
+    /** A refusal fails: its data part must not read as the week's challenge, nor as none pending. */
     async getRetoSemanal(userId: number): Promise<Reto> {
       const response = await this.post(this.instanceUrl(kChallengePath), { UsuarioID: userId }, kCapitalHeaders);
-      httpStatusCheck(response);
+      readHttpCheck(response);
       const decoded: unknown = JSON.parse(response.body);
       // Masked like the exchange print; not decoded twice where nothing prints.
       if (loggingEnabled()) logger.debug(maskedJsonText(response.body));

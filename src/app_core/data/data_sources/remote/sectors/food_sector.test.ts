@@ -285,11 +285,8 @@ describe('food sector replies', () => {
     await expect(calls[name](recordedApi(envelope(200, { anything: true })).api)).resolves.toBe(result);
   });
 
-  it('the frequent aliments are read from the data part even when the envelope refuses', async () => {
-    await expect(calls.getFrecuentAliments(recordedApi(envelope(400, catalogue.alimentos)).api)).resolves.toHaveLength(1);
-  });
-
-  // A refusal whose data part reads well would otherwise be stored: an empty catalogue, a "saved" aliment.
+  // A refusal whose data part reads well would otherwise be stored or shown as content: an empty
+  // catalogue, a "saved" aliment, a meal without entries, no usual aliments.
   const emptyCatalogue = { ...catalogue, alimentos: [], grupos: [], fuentes: [], categoriaRecetas: [] };
   const savedAliment = { alimentoID: 5001, cantidadString: '30 gr', urlImagen: null };
   it.each<[Name, unknown]>([
@@ -298,6 +295,11 @@ describe('food sector replies', () => {
     ['editMyAliment', savedAliment],
     ['getAlimentsAPI', []],
     ['getMyRecipes', []],
+    ['listFoodFDays', []],
+    ['getOrdersFoodForDay', []],
+    ['getAliments', []],
+    ['getFrecuentAliments', []],
+    ['getFrecuentAliments', catalogue.alimentos],
   ])('%s is refused by an envelope 500 with HTTP 200 even when its data part reads', async (name, data) => {
     const error = await failureOf(calls[name], envelope(500, data, 'Error interno'));
     expect(error).toMatchObject({ message: kGeneralError, details: ' Error interno' });
@@ -309,21 +311,20 @@ describe('food sector failures', () => {
   const network = new TypeError('Failed to fetch');
   const unreadable: FakeReply = { status: 200, body: '<html>Bad Gateway</html>' };
 
-  // The calls without a data part and those whose reply is stored: the envelope's refusal is a refusal, also with HTTP 200.
+  // Every call but the day plan: the envelope's refusal is a refusal, also with HTTP 200.
   const envelopeChecked: Name[] = [
     'registerDayFood', 'editDayFood', 'editFood', 'cleanFood', 'replicateFood', 'registerWaterForUser', 'registerVideoNutrition',
     'addAlimentoToFood', 'updateFoodForDayAliment', 'deleteFoodForDayAliment', 'deleteMyAliment', 'makeFavouriteAliment',
     'dicardFavouriteAliment', 'getAlimentsAPI', 'getAliment', 'getMyRecipes', 'getRecipeFromFood', 'getBase', 'addMyAliment', 'editMyAliment',
+    'listFoodFDays', 'getOrdersFoodForDay', 'getAliments', 'getFoodForDayAliment', 'getFrecuentAliments',
   ];
-  // The other reading calls look only at the HTTP status, as the protocol has them: a refusal has no data to read.
-  const dataRead: Name[] = ['listFoodFDays', 'getOrdersFoodForDay', 'getAliments', 'getFoodForDayAliment', 'getFrecuentAliments'];
 
   it.each(
-    [...envelopeChecked, ...dataRead].flatMap((name) =>
+    envelopeChecked.flatMap((name) =>
       (
         [
           ['HTTP 500', http500, ' T'],
-          ['envelope 400 with HTTP 200', envelope(400), envelopeChecked.includes(name) ? ' T' : '"data'],
+          ['envelope 400 with HTTP 200', envelope(400), ' T'],
           ['a lost connection', network, 'SocketException'],
           ['a reply that is no JSON', unreadable, 'SyntaxError'],
         ] as const

@@ -17,7 +17,7 @@ import { RespGetFoodsModel } from '@/app_core/data/models/transactional/foods/re
 import { failureCatch, generalCatch, textCatch } from '../reply_rules';
 import type { Resp } from '../resp';
 import type { RestTransport } from '../rest_transport';
-import { kHttpAndAccount, kHttpAndStatus, kHttpOnly, kStoredReply, readReply, type Printing, type ReplyCheck } from './sector_exchange';
+import { kHttpAndAccount, kHttpAndStatus, kStoredReply, readReply, type Printing, type ReplyCheck } from './sector_exchange';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must be constructible with any[] (TS2545)
 type RestTransportClass = abstract new (...args: any[]) => RestTransport;
@@ -26,14 +26,10 @@ type Body = Readonly<Record<string, unknown>>;
 
 /**
  * The catalogue download, the day plan, the aliments of meals and of the member, and the recipes as
- * they meet meals. Every call requires HTTP 200, but the back end refuses with HTTP 200 too, so:
- * - envelope status 200 as well: the calls without a data part (those through `acceptedOrFault`,
- *   and `addRecipeToFood`), the calls whose reply is stored locally (`getBase`, `getAlimentsAPI`,
- *   `addMyAliment`, `editMyAliment`, `getMyRecipes`), and `getAliment` and `getRecipeFromFood`;
- * - envelope status 200 as well, a refusal with 501 to 503 carrying the account state: `getFoods`;
- * - the HTTP status alone, as the protocol has them: `listFoodFDays`, `getOrdersFoodForDay`,
- *   `getAliments`, `getFoodForDayAliment` and `getFrecuentAliments`, which fail on a refusal only
- *   when its data part cannot be read.
+ * they meet meals. Every call requires HTTP 200, but the back end refuses with HTTP 200 too, so every
+ * call requires envelope status 200 as well: a refusal's data part (an empty list, say) is never
+ * content, nor stored over what the phone keeps. `getFoods` alone keeps the account state of a
+ * refusal with 501 to 503.
  */
 export function FoodSector<TBase extends RestTransportClass>(Base: TBase) {
   abstract class FoodSectorMixin extends Base {
@@ -72,7 +68,7 @@ export function FoodSector<TBase extends RestTransportClass>(Base: TBase) {
     async listFoodFDays(userId: number, date: string): Promise<Date[]> {
       try {
         const body = { UsuarioID: userId, Fecha: date };
-        const resp = await this.foodExchange(this.endPoints.foodServices.calendar, body, 'none', kHttpOnly);
+        const resp = await this.foodExchange(this.endPoints.foodServices.calendar, body, 'none', kHttpAndStatus);
         return asList(resp.data).map((item, index) => isoDateOf(item, `data[${index}]`));
       } catch (error) {
         throw generalCatch(error);
@@ -82,7 +78,7 @@ export function FoodSector<TBase extends RestTransportClass>(Base: TBase) {
     async getOrdersFoodForDay(userId: number, date: string): Promise<OrdersFoodForDayModel[]> {
       try {
         const body = { UsuarioID: userId, Fecha: date };
-        const resp = await this.foodExchange(this.endPoints.foodServices.ordersFoodForDay, body, 'none', kHttpOnly);
+        const resp = await this.foodExchange(this.endPoints.foodServices.ordersFoodForDay, body, 'none', kHttpAndStatus);
         return readList(resp.data, OrdersFoodForDayModel.fromJson);
       } catch (error) {
         throw generalCatch(error);
@@ -133,7 +129,7 @@ export function FoodSector<TBase extends RestTransportClass>(Base: TBase) {
     async getAliments(mealId: number): Promise<AlimentForFoodForFoodForDayModel[]> {
       try {
         const body = { ComidaPorDiaComidaID: mealId };
-        const resp = await this.foodExchange(this.endPoints.foodServices.aliments, body, 'beforeEnvelope', kHttpOnly);
+        const resp = await this.foodExchange(this.endPoints.foodServices.aliments, body, 'beforeEnvelope', kHttpAndStatus);
         return readList(resp.data, AlimentForFoodForFoodForDayModel.fromJson);
       } catch (error) {
         throw generalCatch(error);
@@ -143,7 +139,7 @@ export function FoodSector<TBase extends RestTransportClass>(Base: TBase) {
     async getFoodForDayAliment(entryId: number): Promise<DetailedAlimentForFoodForFoodForDayModel> {
       try {
         const body = { AlimentoPorComidaPorComidaPorDiaID: entryId };
-        const resp = await this.foodExchange(this.endPoints.foodServices.aliment, body, 'none', kHttpOnly);
+        const resp = await this.foodExchange(this.endPoints.foodServices.aliment, body, 'none', kHttpAndStatus);
         return DetailedAlimentForFoodForFoodForDayModel.fromJson(Reader.of(resp.data));
       } catch (error) {
         throw generalCatch(error);
@@ -169,7 +165,7 @@ export function FoodSector<TBase extends RestTransportClass>(Base: TBase) {
 
     async getFrecuentAliments(userId: number): Promise<AlimentModel[]> {
       try {
-        const resp = await this.foodExchange(this.endPoints.foodServices.frecuentAliments, { UsuarioID: userId }, 'none', kHttpOnly);
+        const resp = await this.foodExchange(this.endPoints.foodServices.frecuentAliments, { UsuarioID: userId }, 'none', kHttpAndStatus);
         return readList(resp.data, AlimentModel.fromJson);
       } catch (error) {
         throw generalCatch(error);

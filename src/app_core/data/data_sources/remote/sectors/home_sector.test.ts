@@ -208,11 +208,8 @@ describe('the calls judged by HTTP status', () => {
     objetivo: 'PG', unidadEstatura: 'cm', unidadPeso: 'Kg', tipoActividad: '2', primerMacro: false,
   };
 
-  it.each([
-    ['envelope 200', 200],
-    ['envelope 500 (its status is the reading model\'s)', 500],
-  ])('getQuizMacros reads the stored answers with %s', async (_what, status) => {
-    const read = await calls.getQuizMacros(recordedApi(envelope(status, profile)).api);
+  it('getQuizMacros reads the stored answers', async () => {
+    const read = await calls.getQuizMacros(recordedApi(envelope(200, profile)).api);
     expect(read).toMatchObject({ fechaNacimientoString: '14/08/1991', unidadPeso: 'Kg', primerMacro: false });
     expect([read.fechaNacimiento.getFullYear(), read.fechaNacimiento.getMonth(), read.fechaNacimiento.getDate()]).toEqual([1991, 7, 14]);
   });
@@ -243,11 +240,12 @@ describe('the calls judged by HTTP status', () => {
     await expect(calls.saveQuizMacros(recordedApi(envelope(201)).api)).rejects.toBeInstanceOf(HttpStatusError);
   });
 
-  // A refusal sent with HTTP 200 must not pass for a saved questionnaire or an accepted answer.
+  // A refusal sent with HTTP 200 must not pass for a saved questionnaire, an accepted answer or the stored answers.
   it.each(
     (['saveQuizMacros', 'updateObjective', 'getQuizMacros'] as const).flatMap((name) => [
       [name, 'HTTP 404', { status: 404, body: { status: 404, mensaje: 'No' } } as FakeReply],
-      ...(name === 'getQuizMacros' ? [] : [[name, 'HTTP 200 with envelope 400', envelope(400)] as const]),
+      [name, 'HTTP 200 with envelope 400', envelope(400)] as const,
+      ...(name === 'getQuizMacros' ? [[name, 'HTTP 200 with envelope 500 whose data reads', envelope(500, profile)] as const] : []),
     ]),
   )('%s with %s fails with an error that carries no message', async (name, _what, reply) => {
     const error = await failureOf(calls[name], reply);

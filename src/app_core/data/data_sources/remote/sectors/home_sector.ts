@@ -7,11 +7,10 @@ import { HomeResponseModel } from '@/app_core/data/models/responses/home_respons
 import { QuizMacro, type ProfileMacro } from '@/app_core/data/models/responses/quiz_macro';
 import type { UpdateMacroMonthRequest, UpdateMacroRequest } from '@/app_core/data/models/requests/update_macro_request';
 import { WeightFatsResponseModel } from '@/app_core/data/models/weight_fats_response_model';
-import { bareHttpCheck, failureCatch, generalCatch, httpCheck, notificationHttpCheck, statusCheck } from '../reply_rules';
+import { bareHttpCheck, failureCatch, generalCatch, httpCheck, notificationHttpCheck, readHttpCheck, statusCheck } from '../reply_rules';
 import { kHttpAndAccount, kHttpAndStatus, readReply } from './sector_exchange';
 import { Resp } from '../resp';
 import { kCapitalHeaders, type RestTransport } from '../rest_transport';
-import { httpStatusCheck } from './http_status_check';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must be constructible with any[] (TS2545)
 type RestTransportClass = abstract new (...args: any[]) => RestTransport;
@@ -75,10 +74,10 @@ export function HomeSector<TBase extends RestTransportClass>(Base: TBase) {
       return true;
     }
 
-    /** The stored answers; the envelope's status is the reading model's, not examined here. */
+    /** The stored answers; a refusal fails, so its data part never fills the form. */
     async getQuizMacros(userId: number): Promise<ProfileMacro> {
       const response = await this.post(this.fixedUrl(kQuizMacrosPath), { UsuarioID: userId }, kCapitalHeaders);
-      httpStatusCheck(response);
+      readHttpCheck(response);
       return QuizMacro.fromJson(response.body).data;
     }
 

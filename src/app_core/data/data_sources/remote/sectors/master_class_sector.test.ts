@@ -63,6 +63,10 @@ describe('master-class replies', () => {
   it.each([
     ['getMasterClassVideos', 'HTTP 404', notFound, HttpStatusError],
     ['getMasterClassVideos', 'a reply without data', envelope(200), TypeError],
+    // A refusal sent with HTTP 200 is no lesson list: not the first-class page, not its own lessons.
+    ['getMasterClassVideos', 'HTTP 200 with envelope 500 and no lesson', envelope(500, { masterClass: [], cronogramas: [] }), HttpStatusError],
+    ['getMasterClassVideos', 'HTTP 200 with envelope 502 and lessons', envelope(502, lessons), HttpStatusError],
+    ['getMasterClassQuiz', 'HTTP 200 with envelope 500 and a quiz', envelope(500, quiz), HttpStatusError],
     ['getMasterClassQuiz', 'HTTP 404', notFound, HttpStatusError],
     ['getMasterClassQuiz', 'an option without its flag', envelope(200, { ...quiz, preguntas: [{ ...quiz.preguntas[0], opciones: [{ masterClassOpcionID: 1, titulo: 'x' }] }] }), TypeError],
     ['solveQuiz', 'HTTP 400', { status: 400, body: { status: 400, mensaje: 'Tienes 1 respuesta incorrecta' } }, HttpStatusError],

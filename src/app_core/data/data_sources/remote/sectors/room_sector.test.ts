@@ -38,7 +38,6 @@ describe('room replies', () => {
   it.each([
     ['a list', envelope(200, [room]), [2]],
     ['no "data"', { status: 200, body: { status: 200, mensaje: 'OK' } }, null],
-    ['envelope 500 and no data (the status is not examined)', envelope(500), null],
   ] as const)('the room list from %s', async (_what, reply, ids) => {
     const rooms = await calls.getSalasCliente(recordedApi(reply).api);
     expect(rooms === null ? null : rooms.map((r) => r.salaLlamadaID)).toEqual(ids);
@@ -64,6 +63,10 @@ describe('room replies', () => {
 
   it.each([
     ['HTTP 404', { status: 404, body: 'Not found' }, HttpStatusError],
+    // A refusal sent with HTTP 200 is no list of rooms, empty or not, and no reply without a list.
+    ['HTTP 200 with envelope 500 and an empty list', envelope(500, []), HttpStatusError],
+    ['HTTP 200 with envelope 501 and a list', envelope(501, [room]), HttpStatusError],
+    ['HTTP 200 with envelope 500 and no data', envelope(500), HttpStatusError],
     ['a network error', new TypeError('Failed to fetch'), SocketException],
     ['a room without its enrolment', envelope(200, [{ ...room, salaLlamadaUsuarioID: undefined }]), TypeError],
   ] as const)('the room list with %s fails unchanged', async (_what, reply, kind) => {

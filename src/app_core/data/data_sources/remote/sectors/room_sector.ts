@@ -1,7 +1,6 @@
 import { RoomResponse, type Room } from '@/app_core/data/models/responses/room_response';
-import { bareHttpCheck } from '../reply_rules';
+import { bareHttpCheck, readHttpCheck } from '../reply_rules';
 import { kCapitalHeaders, type RestTransport } from '../rest_transport';
-import { httpStatusCheck } from './http_status_check';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must be constructible with any[] (TS2545)
 type RestTransportClass = abstract new (...args: any[]) => RestTransport;
@@ -18,10 +17,10 @@ export const kAttendRoomPath = 'sala/marcarAsistenciaSala';
  */
 export function RoomSector<TBase extends RestTransportClass>(Base: TBase) {
   abstract class RoomSectorMixin extends Base {
-    /** None when the reply carries no list. */
+    /** None when the reply carries no list; a refusal fails, whatever its data part holds. */
     async getSalasCliente(userId: number): Promise<readonly Room[] | null> {
       const response = await this.post(this.fixedUrl(kRoomsPath), { UsuarioID: userId }, kCapitalHeaders);
-      httpStatusCheck(response);
+      readHttpCheck(response);
       return RoomResponse.fromJson(response.body).data;
     }
 

@@ -7,7 +7,6 @@ export type Printing = 'beforeEnvelope' | 'afterEnvelope' | 'none';
 
 export type ReplyCheck = 'http' | 'status' | 'account';
 
-export const kHttpOnly: readonly ReplyCheck[] = ['http'];
 /** The HTTP status and the envelope's: a refusal sent with HTTP 200 is still a refusal. */
 export const kHttpAndStatus: readonly ReplyCheck[] = ['http', 'status'];
 export const kHttpAndAccount: readonly ReplyCheck[] = ['http', 'account'];

@@ -4,7 +4,7 @@ import type { ManageLocalMyRecipesUseCase } from '@/app_core/domain/use_cases/ma
 import { logger } from '@/app_infraestructure/logger';
 import { Observable } from '@/platform/ui/observable';
 import type { Message } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { guardMessage, guardWrite } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 
 /** How a deletion ended: not at all, or gone with the local copy removed or still to be put right. */
@@ -74,11 +74,12 @@ export class MyRecipeDetailBloc extends ProviderBloC {
   /**
    * The back end first, then the local copy with its ingredients and steps. Once the back end has
    * deleted the recipe the deletion is done, whatever the local store answers: a local failure only
-   * asks the list to put its copy right from the back end.
+   * asks the list to put its copy right from the back end. A deletion whose reply was lost fails with
+   * `readBackList` run first, so the list shows whether it went through.
    */
-  async deleteMyrecipe(): Promise<DeleteOutcome> {
+  async deleteMyrecipe(readBackList?: () => Promise<unknown>): Promise<DeleteOutcome> {
     this.isLoading.value = true;
-    const remote = await guardMessage(() => this.manageApiMyRecipesUseCase.deleteMyRecipe(this.recipe.recipeForUserID));
+    const remote = await guardWrite(() => this.manageApiMyRecipesUseCase.deleteMyRecipe(this.recipe.recipeForUserID), readBackList);
     if (remote.isLeft()) {
       this.message = remote.value;
       this.isLoading.value = false;

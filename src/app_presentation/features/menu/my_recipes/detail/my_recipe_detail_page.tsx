@@ -179,13 +179,15 @@ export class MyRecipeDetailPage extends ProviderPage<MyRecipeDetailBloc> {
   }
 
   confirmDelete(context: BuildContext, bloc: MyRecipeDetailBloc): void {
-    askYesNo(context.navigator, { title: 'Eliminar receta', message: '¿Deseas eliminar esta receta?' }, () => void this.delete(context, bloc), { name: 'delete-my-recipe' });
+    askYesNo(context.navigator, { title: 'Eliminar receta', message: '¿Deseas eliminar esta receta?' }, () => this.delete(context, bloc), { name: 'delete-my-recipe' }, bloc.writes);
   }
 
   private async delete(context: BuildContext, bloc: MyRecipeDetailBloc): Promise<void> {
-    const outcome = await bloc.deleteMyrecipe();
+    const outcome = await bloc.deleteMyrecipe(() => this.recipesBloc.getMyRecipesAPI());
     if (outcome === DeleteOutcome.failed) {
       this.showErrorToast(bloc.message?.text ?? kGeneralError);
+      // A deletion whose reply was lost may have gone through: the list, read back, shows whether it did.
+      if (bloc.message?.outcomeUnknown === true) closeRoute(context.navigator, context.route);
       return;
     }
     closeRoute(context.navigator, context.route);

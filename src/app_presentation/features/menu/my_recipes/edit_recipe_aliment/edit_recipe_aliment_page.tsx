@@ -17,6 +17,7 @@ import { quantityRefusal } from '@/app_presentation/core/utils/food_field_rules'
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { Utils } from '@/app_presentation/core/utils/utils';
+import { askThen } from '@/app_presentation/core/utils/provider/single_flight';
 import { OrangeTitleDialog } from '@/app_presentation/features/principal/tab_foods/food_detail/widgets/dialog_frame';
 import { calculatedMacros, canUpdateAmount, EditRecipeAlimentBloc, ingredientAmountFromText } from './edit_recipe_aliment_bloc';
 
@@ -145,7 +146,13 @@ export class EditRecipeAlimentPage extends ProviderPage<EditRecipeAlimentBloc> {
   }
 }
 
-/** Opens the ingredient amount dialog; a tap outside it closes it and hands nothing back. */
-export function openEditRecipeAliment(navigator: NavigatorState, alimentId: number, amount: number, onUpdate: OnIngredientUpdate): Promise<unknown> {
-  return navigator.push(new DialogRoute(() => new EditRecipeAlimentPage(alimentId, amount, onUpdate), { name: 'edit-recipe-aliment' }));
+/**
+ * Opens the ingredient amount dialog; a tap outside it closes it and hands nothing back. Resolves once
+ * the dialog has closed and what `onUpdate` started has ended.
+ */
+export function openEditRecipeAliment(navigator: NavigatorState, alimentId: number, amount: number, onUpdate: OnIngredientUpdate): Promise<void> {
+  return askThen<Parameters<OnIngredientUpdate>>(
+    (answer) => navigator.push(new DialogRoute(() => new EditRecipeAlimentPage(alimentId, amount, (...result) => answer(result)), { name: 'edit-recipe-aliment' })),
+    (result) => onUpdate(...result),
+  );
 }

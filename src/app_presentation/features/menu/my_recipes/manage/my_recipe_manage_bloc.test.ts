@@ -571,3 +571,53 @@ describe('steps', () => {
     expect([bloc.steps[0].description, bloc.hasEditModeChanges, script.log]).toEqual(['b', false, []]);
   });
 });
+
+describe('unsaved changes', () => {
+  type Change = (bloc: MyRecipeManageBloc) => Promise<unknown> | void;
+  const asLoaded = async (recipe?: MyRecipeModel): Promise<MyRecipeManageBloc> => {
+    const bloc = await loaded(recipe);
+    if (recipe !== undefined) bloc.quantityController.text = '2';
+    bloc.keepDraft();
+    return bloc;
+  };
+
+  it.each<[string, Change]>([
+    ['the name', (bloc) => void (bloc.name = 'Arroz chaufa')],
+    ['the description', (bloc) => void (bloc.preparation = 'Freír')],
+    ['the category', (bloc) => void (bloc.categoryIndex.value = 0)],
+    ['the photo', (bloc) => bloc.setImage('data:image/jpeg;base64,AAAA', true)],
+    ['the unit', (bloc) => void (bloc.unitType.value = RecipeTypes.gr)],
+    ['the quantity', (bloc) => void (bloc.quantityController.text = '3')],
+  ])('a saved recipe holds one when %s changed', async (_field, change) => {
+    const bloc = await asLoaded(savedRecipe());
+    expect(bloc.hasUnsavedChanges).toBe(false);
+    await change(bloc);
+    expect(bloc.hasUnsavedChanges).toBe(true);
+  });
+
+  it('a saved recipe’s ingredient and step changes are sent at once: they leave nothing unsaved', async () => {
+    const bloc = await asLoaded(savedRecipe());
+    await bloc.addAlimentEditMode(rice, 100);
+    await bloc.addLocalStep('Servir');
+    expect([bloc.hasEditModeChanges, bloc.hasUnsavedChanges]).toEqual([true, false]);
+    bloc.name = 'Arroz chaufa';
+    bloc.name = 'Arroz con huevo';
+    expect(bloc.hasUnsavedChanges).toBe(false);
+  });
+
+  it.each<[string, Change]>([
+    ['a typed name', (bloc) => void (bloc.name = 'Batido')],
+    ['an ingredient', (bloc) => bloc.addAliment(egg, 2)],
+    ['a step', (bloc) => bloc.addLocalStep('Licuar')],
+  ])('a new recipe with %s holds one', async (_part, change) => {
+    const bloc = await asLoaded();
+    await change(bloc);
+    expect(bloc.hasUnsavedChanges).toBe(true);
+  });
+
+  it('holds none before the form has loaded', () => {
+    const bloc = makeBloc(savedRecipe());
+    bloc.name = 'Otro';
+    expect(bloc.hasUnsavedChanges).toBe(false);
+  });
+});

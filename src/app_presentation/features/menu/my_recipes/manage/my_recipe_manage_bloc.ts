@@ -17,6 +17,7 @@ import type { ManageApiMyRecipesUseCase } from '@/app_core/domain/use_cases/mana
 import type { ManageLocalMyRecipeCategorieUseCase } from '@/app_core/domain/use_cases/manage_local_my_recipe_categorie_use_case';
 import type { ManageLocalMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_local_my_recipes_use_case';
 import type { Either } from '@/app_infraestructure/either';
+import { deepEqual } from '@/app_infraestructure/equality';
 import { AppException } from '@/app_infraestructure/errors/app_exception';
 import { readableErrorText } from '@/app_infraestructure/errors/error_texts';
 import { Failure } from '@/app_infraestructure/errors/failure';
@@ -30,6 +31,7 @@ import { getRecipeType, getRecipeTypeStringCode } from '@/app_presentation/core/
 import type { RecipeTypes } from '@/app_presentation/core/globals/enums';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { TypeProviderMessage, type Message } from '@/app_presentation/core/utils/provider/message';
+import { afterFailedWrite } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import { changedRecipeLine, coverFileName, newRecipeLine, pairLineIds, readRecipeQuantity, type RecipeQuantity } from './my_recipe_manage_rules';
 
@@ -38,6 +40,17 @@ export const kAddOneAliment = 'Debe agregar por lo menos un alimento';
 export const kChooseUnitCreate = 'Debe seleccionar una unidad';
 export const kChooseUnitEdit = 'Debe seleccionar una unidad de medida';
 export const kStepEmpty = 'No puede estar vacío';
+
+interface RecipeDraft {
+  readonly name: string;
+  readonly preparation: string;
+  readonly categoryIndex: number | undefined;
+  readonly isPhotoChanged: boolean;
+  readonly unit: RecipeTypes | undefined;
+  readonly quantity: string;
+  readonly aliments: readonly (readonly [alimentID: number, amount: number])[];
+  readonly steps: readonly string[];
+}
 
 /** A refusal answered as a left result; carried through the same catch as a thrown one. */
 class LeftFailure extends Error {
@@ -86,7 +99,8 @@ function stepMessage(error: unknown): Message {
  * The recipe editor. Without a recipe it builds a new one in memory and sends it whole; with one, each
  * ingredient and step change goes to the back end first and is then mirrored in the local store. When
  * the back end accepted a change the local store failed to take, the change counts as saved and the
- * local copy of the member's recipes is read back from the back end.
+ * local copy of the member's recipes is read back from the back end; so it is after a change or a save
+ * whose reply was lost.
  */
 export class MyRecipeManageBloc extends ProviderBloC {
   readonly image = new Observable<string | undefined>(undefined);
@@ -114,6 +128,7 @@ export class MyRecipeManageBloc extends ProviderBloC {
 
   /** The edited recipe as the local store holds it; a read-back gives it a new local row. */
   private storedRecipe: MyRecipeModel | undefined;
+  private savedDraft: RecipeDraft | undefined;
 
   constructor(
     readonly authController: AuthController,
@@ -130,6 +145,33 @@ export class MyRecipeManageBloc extends ProviderBloC {
 
   get isEditMode(): boolean {
     return this.myRecipe !== undefined;
+  }
+
+  /**
+   * What the form holds that only a save sends: of a saved recipe the fields (its ingredients and steps are
+   * sent as they change), of a new one everything.
+   */
+  private get draft(): RecipeDraft {
+    return {
+      name: this.name,
+      preparation: this.preparation,
+      categoryIndex: this.categoryIndex.value,
+      isPhotoChanged: this.imageChanged,
+      unit: this.unitType.value,
+      quantity: this.quantityController.text,
+      aliments: this.isEditMode ? [] : this.aliments.map((line) => [line.alimentID, line.amount]),
+      steps: this.isEditMode ? [] : this.steps.map((step) => step.description),
+    };
+  }
+
+  /** Takes the form as it is now as the one with nothing to save: once it has loaded. */
+  keepDraft(): void {
+    this.savedDraft = this.draft;
+  }
+
+  /** True when the form holds what no save has sent; back then asks before it leaves. */
+  get hasUnsavedChanges(): boolean {
+    return this.savedDraft !== undefined && !deepEqual(this.savedDraft, this.draft);
   }
 
   // Loading.
@@ -266,7 +308,7 @@ export class MyRecipeManageBloc extends ProviderBloC {
       await this.mirrorTotals(row !== undefined);
       return this.acceptedChange();
     } catch (error) {
-      return this.failed(error);
+      return this.failed(error, () => this.resyncEdited());
     }
   };
 
@@ -280,7 +322,7 @@ export class MyRecipeManageBloc extends ProviderBloC {
       await this.mirrorTotals(stored !== undefined);
       return this.acceptedChange();
     } catch (error) {
-      return this.failed(error);
+      return this.failed(error, () => this.resyncEdited());
     }
   }
 
@@ -295,7 +337,7 @@ export class MyRecipeManageBloc extends ProviderBloC {
       await this.mirrorTotals(deleted !== undefined);
       return this.acceptedChange();
     } catch (error) {
-      return this.failed(error);
+      return this.failed(error, () => this.resyncEdited());
     }
   }
 
@@ -338,7 +380,7 @@ export class MyRecipeManageBloc extends ProviderBloC {
       if (row === undefined) await this.resyncEdited();
       return this.acceptedStep();
     } catch (error) {
-      return this.failedStep(error);
+      return this.failedStep(error, () => this.resyncEdited());
     }
   }
 
@@ -357,7 +399,7 @@ export class MyRecipeManageBloc extends ProviderBloC {
       if (stored === undefined) await this.resyncEdited();
       return this.acceptedStep();
     } catch (error) {
-      return this.failedStep(error);
+      return this.failedStep(error, () => this.resyncEdited());
     }
   }
 
@@ -377,7 +419,7 @@ export class MyRecipeManageBloc extends ProviderBloC {
       if (deleted === undefined) await this.resyncEdited();
       return this.acceptedStep();
     } catch (error) {
-      return this.failedStep(error);
+      return this.failedStep(error, () => this.resyncEdited());
     }
   }
 
@@ -391,8 +433,8 @@ export class MyRecipeManageBloc extends ProviderBloC {
     return true;
   }
 
-  private failedStep(error: unknown): boolean {
-    this.message = stepMessage(error);
+  private async failedStep(error: unknown, readBack: () => Promise<unknown>): Promise<boolean> {
+    await this.tellFailedWrite(error, stepMessage(error), readBack);
     this.loadingStep.value = false;
     return false;
   }
@@ -452,7 +494,7 @@ export class MyRecipeManageBloc extends ProviderBloC {
       this.loading.value = false;
       return true;
     } catch (error) {
-      return this.failed(error);
+      return this.failed(error, () => this.readBack());
     }
   }
 
@@ -494,7 +536,7 @@ export class MyRecipeManageBloc extends ProviderBloC {
       this.loading.value = false;
       return true;
     } catch (error) {
-      return this.failed(error);
+      return this.failed(error, () => this.readBack());
     }
   }
 
@@ -535,10 +577,19 @@ export class MyRecipeManageBloc extends ProviderBloC {
     return recipe;
   }
 
-  private failed(error: unknown): boolean {
-    this.message = editorMessage(error);
+  private async failed(error: unknown, readBack: () => Promise<unknown>): Promise<boolean> {
+    await this.tellFailedWrite(error, editorMessage(error), readBack);
     this.loading.value = false;
     return false;
+  }
+
+  /**
+   * Leaves the message of a failed write. One whose reply was lost first reads the recipes back
+   * (`afterFailedWrite`) and counts as a change, so the opener reloads as after a saved one.
+   */
+  private async tellFailedWrite(error: unknown, message: Message, readBack: () => Promise<unknown>): Promise<void> {
+    this.message = await afterFailedWrite(failureOf(error) ?? error, message, readBack);
+    if (this.message.outcomeUnknown === true) this.hasEditModeChanges = true;
   }
 
   // The local copy.

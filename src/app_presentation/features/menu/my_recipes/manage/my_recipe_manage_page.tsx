@@ -10,6 +10,7 @@ import { useObservable } from '@/platform/ui/observable';
 import { TextEditingController } from '@/platform/ui/text_editing_controller';
 import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
+import { askYesNo } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { confirmAlimentRemoval } from '@/app_presentation/core/shared_widgets/edit_delete_row';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { getRecipeTypeString } from '@/app_presentation/core/globals/constanst';
@@ -33,6 +34,7 @@ import { AddPhoto, Heading, Listado, SelectCategory, StepSheet, StepWidget, fiel
 
 const kUnitFirst = 'Debe seleccionar una unidad de medida';
 const kStepNeedsText = 'El paso no puede estar vacío';
+const kLeaveUnsaved = '¿Deseas salir sin guardar los cambios?';
 const recipeUnits = [RecipeTypes.porc, RecipeTypes.gr, RecipeTypes.ml, RecipeTypes.oz, RecipeTypes.floz] as const;
 const decimalFormatters = [Utils.replaceComaWithPoint];
 const required = (text: string): string | null => (text === '' ? kInvalidField : null);
@@ -152,7 +154,7 @@ function EditorForm({ page, bloc, context }: { page: MyRecipeManagePage; bloc: M
             backgroundColor={Palette.accentOrange}
             textColor={Palette.white}
             width={250}
-            onPressed={() => void page.save(context, bloc)}
+            onPressed={() => void bloc.writes.run(() => page.save(context, bloc))}
           />
         </div>
       </div>
@@ -210,6 +212,7 @@ export class MyRecipeManagePage extends ProviderPage<MyRecipeManageBloc> {
     await bloc.initState();
     const unit = bloc.unitType.value;
     if (unit !== undefined) this.unitController.text = getRecipeTypeString(unit);
+    bloc.keepDraft();
   }
 
   override onDispose(bloc: MyRecipeManageBloc): void {
@@ -222,11 +225,24 @@ export class MyRecipeManagePage extends ProviderPage<MyRecipeManageBloc> {
     return <Body page={this} bloc={bloc} context={context} />;
   }
 
-  /** After saved edit-mode changes the screen closes itself and tells its opener, once; otherwise it just closes. */
+  /**
+   * With changes no save has sent, back asks first (it used to drop them); "Sí" leaves. Leaving after saved
+   * edit-mode changes closes the screen and tells its opener, once; otherwise it just closes. While a save
+   * runs the form is not on screen and nothing is asked.
+   */
   private onBack(context: BuildContext, bloc: MyRecipeManageBloc): boolean {
+    if (!bloc.loading.value && bloc.hasUnsavedChanges) {
+      queueMicrotask(() => askYesNo(context.navigator, { message: kLeaveUnsaved }, () => this.leave(context, bloc), { name: 'leave-recipe-editor' }));
+      return false;
+    }
     if (!bloc.hasEditModeChanges) return true;
     queueMicrotask(() => this.finish(context));
     return false;
+  }
+
+  private leave(context: BuildContext, bloc: MyRecipeManageBloc): void {
+    if (bloc.hasEditModeChanges) this.finish(context);
+    else closeRoute(context.navigator, context.route);
   }
 
   /** Closes the editor and tells the opener, once, whichever of the save and the back action comes first. */
@@ -243,9 +259,11 @@ export class MyRecipeManagePage extends ProviderPage<MyRecipeManageBloc> {
     const saved = bloc.isEditMode ? await bloc.editRecipe(text) : await bloc.createMyRecipe(text);
     if (saved) {
       this.finish(context);
-    } else {
-      this.showErrorToast(bloc.message?.text ?? kGeneralError);
+      return;
     }
+    this.showErrorToast(bloc.message?.text ?? kGeneralError);
+    // A save whose reply was lost may have gone through: the list, read back, shows whether it did.
+    if (bloc.message?.outcomeUnknown === true) this.finish(context);
   }
 
   async pickPhoto(context: BuildContext, bloc: MyRecipeManageBloc): Promise<void> {
@@ -289,20 +307,25 @@ export class MyRecipeManagePage extends ProviderPage<MyRecipeManageBloc> {
 
   editAliment(context: BuildContext, bloc: MyRecipeManageBloc, index: number): void {
     const line = bloc.aliments[index];
-    void openEditRecipeAliment(context.navigator, line.alimentID, line.amount, (quantity, proteins, carbohydrates, fats, unit) =>
-      this.afterIngredientChange(
-        bloc,
-        bloc.isEditMode
-          ? bloc.editAlimentEditMode(quantity, proteins, carbohydrates, fats, index, unit)
-          : bloc.editAliment(quantity, proteins, carbohydrates, fats, index, unit),
+    void bloc.writes.run(() =>
+      openEditRecipeAliment(context.navigator, line.alimentID, line.amount, (quantity, proteins, carbohydrates, fats, unit) =>
+        this.afterIngredientChange(
+          bloc,
+          bloc.isEditMode
+            ? bloc.editAlimentEditMode(quantity, proteins, carbohydrates, fats, index, unit)
+            : bloc.editAliment(quantity, proteins, carbohydrates, fats, index, unit),
+        ),
       ),
     );
   }
 
   confirmRemoval(context: BuildContext, bloc: MyRecipeManageBloc, index: number): void {
-    confirmAlimentRemoval(context.navigator, 'remove-recipe-aliment', () => {
-      void this.afterIngredientChange(bloc, bloc.isEditMode ? bloc.removeAlimentEditMode(index) : bloc.removeAliment(index));
-    });
+    confirmAlimentRemoval(
+      context.navigator,
+      'remove-recipe-aliment',
+      () => this.afterIngredientChange(bloc, bloc.isEditMode ? bloc.removeAlimentEditMode(index) : bloc.removeAliment(index)),
+      bloc.writes,
+    );
   }
 
   /** A change that worked shows nothing: the list and totals redraw. */
@@ -345,12 +368,18 @@ export class MyRecipeManagePage extends ProviderPage<MyRecipeManageBloc> {
     await this.stepOperation(context, bloc, () => bloc.removeStep(index, step.id, step.stepForRecipeForUserID));
   }
 
-  /** Every step operation runs under the blocking loading dialog; a refusal is told in the error toast. */
+  /**
+   * Every step operation runs under the blocking loading dialog; a refusal is told in the error toast.
+   * One that starts while another runs does nothing and answers false.
+   */
   private async stepOperation(context: BuildContext, bloc: MyRecipeManageBloc, operation: () => Promise<boolean>): Promise<boolean> {
-    this.showLoadingDialog(context);
-    const done = await operation();
-    this.dismissCurrentDialog(context);
-    if (!done) this.showErrorToast(bloc.message?.text ?? kGeneralError);
-    return done;
+    const done = await bloc.writes.run(async () => {
+      this.showLoadingDialog(context);
+      const ok = await operation();
+      this.dismissCurrentDialog(context);
+      if (!ok) this.showErrorToast(bloc.message?.text ?? kGeneralError);
+      return ok;
+    });
+    return done ?? false;
   }
 }

@@ -8,11 +8,11 @@ import { right } from '@/app_infraestructure/either';
 import { AppException } from '@/app_infraestructure/errors/app_exception';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { recipe } from '../../../../../../test/fixtures/my_recipes';
-import { coverFileName, kShareNeedsPhoto, MyRecipeShareBloc } from './my_recipe_share_bloc';
+import { coverFileName, kShareNeedsPhoto, MyRecipeShareBloc, type PhotoRecompressor } from './my_recipe_share_bloc';
 
 const selectable = [new RecipeCategorieModel({ recipeCategoryID: 1, name: 'Desayunos' }), new RecipeCategorieModel({ recipeCategoryID: 2, name: 'Almuerzos' })];
 
-function blocFor(shared: MyRecipeModel, refusal?: Error) {
+function blocFor(shared: MyRecipeModel, refusal?: Error, recompress: PhotoRecompressor = async (text) => `smaller(${text})`) {
   const sent: unknown[] = [];
   const api = {
     shareRecipe: async (request: RequestShareRecipeModel) => {
@@ -22,7 +22,7 @@ function blocFor(shared: MyRecipeModel, refusal?: Error) {
     },
   } as unknown as ManageApiMyRecipesUseCase;
   const categories = { getRecipeCategoriesToSelect: async () => right(selectable) } as unknown as ManageLocalMyRecipeCategorieUseCase;
-  return { bloc: new MyRecipeShareBloc(api, categories, shared, async (text) => `smaller(${text})`), sent };
+  return { bloc: new MyRecipeShareBloc(api, categories, shared, recompress), sent };
 }
 
 describe('coverFileName', () => {
@@ -58,6 +58,15 @@ describe('MyRecipeShareBloc', () => {
     expect(await bloc.shareRecipe('Rica y fácil')).toBe(true);
     expect(sent).toEqual([{ Preparacion: 'Rica y fácil', RecetaCategoriaID: 1, RecetaPorUsuarioID: 5, ...photo }]);
     expect(Object.keys(sent[0] as object)).toEqual(['Preparacion', 'RecetaCategoriaID', 'RecetaPorUsuarioID', 'ArchivoFoto', 'Foto']);
+  });
+
+  it('keeps the cover when a picked photo cannot be compressed, and sends no photo', async () => {
+    const { bloc, sent } = blocFor(withCover, undefined, () => Promise.reject(new Error('not an image')));
+    await bloc.getRecipeCategories();
+    await expect(bloc.setImage('QUJD', true)).rejects.toThrow('not an image');
+    expect([bloc.image.value, bloc.imageChanged]).toEqual(['http://host/img/abc.jpg', false]);
+    expect(await bloc.shareRecipe('Rica')).toBe(true);
+    expect(sent).toEqual([{ Preparacion: 'Rica', RecetaCategoriaID: 2, RecetaPorUsuarioID: 5, ArchivoFoto: null, Foto: 'abc.jpg' }]);
   });
 
   it('refuses a recipe without any photo and sends nothing', async () => {

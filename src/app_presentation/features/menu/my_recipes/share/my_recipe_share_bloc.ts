@@ -7,7 +7,7 @@ import { left } from '@/app_infraestructure/either';
 import { Failure } from '@/app_infraestructure/errors/failure';
 import { Observable } from '@/platform/ui/observable';
 import type { Message } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { guardMessage, guardWrite } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 
 export const kShareNeedsPhoto = 'Para poder compartir una receta debe tener una foto';
@@ -59,9 +59,11 @@ export class MyRecipeShareBloc extends ProviderBloC {
     this.loading.value = false;
   }
 
+  /** A picked photo counts as changed only once it is compressed; a failed compression leaves the photo as it was. */
   async setImage(text: string, changed: boolean): Promise<void> {
+    const image = changed ? await this.recompress(text) : text;
     this.imageChanged = changed;
-    this.image.value = changed ? await this.recompress(text) : text;
+    this.image.value = image;
   }
 
   setCategory(index: number): void {
@@ -74,9 +76,9 @@ export class MyRecipeShareBloc extends ProviderBloC {
     return index === null || index < 0 ? undefined : this.categories?.[index];
   }
 
-  /** True once the back end took the recipe; false with `message` set. */
+  /** True once the back end took the recipe; false with `message` set, marked when the reply was lost. */
   async shareRecipe(description: string): Promise<boolean> {
-    const outcome = await guardMessage(async () => {
+    const outcome = await guardWrite(async () => {
       const cover = this.recipe.cover;
       if ((cover === null || cover === '') && this.image.value === null) return left(new Failure({ message: kShareNeedsPhoto }));
       const request = new RequestShareRecipeModel(

@@ -115,7 +115,7 @@ function ShareForm({ page, bloc }: { page: MyRecipeSharePage; bloc: MyRecipeShar
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <button
               type="button"
-              onClick={() => void page.share(context, bloc)}
+              onClick={() => void bloc.writes.run(() => page.share(context, bloc))}
               style={{ minWidth: 260, height: 38, borderRadius: 20, background: Palette.black, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 16px' }}
             >
               <AppIcon name="share" size={18} color={Palette.white} />
@@ -189,7 +189,8 @@ export class MyRecipeSharePage extends ProviderPage<MyRecipeShareBloc> {
     this.dismissCurrentDialog(context);
     if (!shared) {
       this.showErrorToast(bloc.message?.text ?? kGeneralError);
-      return;
+      // A share whose reply was lost may have gone through: the list, reloaded, shows whether it did.
+      if (bloc.message?.outcomeUnknown !== true) return;
     }
     this.onDone();
     closeRoute(context.navigator, context.route);

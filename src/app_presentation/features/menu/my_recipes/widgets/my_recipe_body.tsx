@@ -8,6 +8,7 @@ import { CRefreshIndicatorWithChildren } from '@/app_presentation/core/shared_wi
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { CommonTextStyles, TextStyles } from '@/app_presentation/core/styles/text_styles';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
+import { refreshTellingMessage } from '@/app_presentation/core/utils/provider/pull_refresh';
 import { AlimentImage } from '@/app_presentation/features/principal/tab_foods/food_detail/add_to_food/aliment_image';
 import { groupByCategory, type MyRecipesBloc } from '../my_recipes_bloc';
 
@@ -117,7 +118,7 @@ export function ListadoBuilder({ bloc, onOpen }: { bloc: MyRecipesBloc; onOpen: 
       recipes={isSearchActive ? results : (bloc.recipes ?? [])}
       categories={bloc.categories ?? []}
       onOpen={onOpen}
-      onRefresh={() => bloc.getMyRecipesAPI()}
+      onRefresh={() => refreshTellingMessage(bloc, () => bloc.getMyRecipesAPI())}
       emptyText={isSearchActive ? kNoMatchesText : kNoRecipesText}
     />
   );

@@ -67,17 +67,20 @@ describe('FatsBloc', () => {
     ['a thrown refusal', new Failure({ message: 'No' })],
     ['a fault', new AppException({ message: 'Hubo un error inténtalo más tarde' })],
     ['an unexpected error', new TypeError('x is undefined')],
-  ])('ends in the error state after %s, keeping the history it had', async (_case, reply) => {
+  ])('after %s a first load ends in the error state, a reload keeps the history on screen', async (_case, reply) => {
     const { bloc, useCase } = makeBloc();
+    const first = bloc.getData();
+    useCase.answer(reply);
+    expect(await first).toBe(false);
+    expect(bloc.fatsState.value).toBe(FatsPorcState.error);
     const loaded = bloc.getData();
     useCase.answer(right(history));
     await loaded;
     const failed = bloc.getData();
-    expect(bloc.fatsState.value).toBe(FatsPorcState.loading);
+    expect(bloc.fatsState.value).toBe(FatsPorcState.loaded);
     useCase.answer(reply);
-    await failed;
-    expect(bloc.fatsState.value).toBe(FatsPorcState.error);
-    expect(bloc.weightFats.value).toBe(history);
+    expect(await failed).toBe(false);
+    expect([bloc.fatsState.value, bloc.weightFats.value]).toEqual([FatsPorcState.loaded, history]);
   });
 
   it('offers the tour until it is marked seen', async () => {

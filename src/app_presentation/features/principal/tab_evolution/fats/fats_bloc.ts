@@ -7,6 +7,7 @@ import { logger } from '@/app_infraestructure/logger';
 import { Observable } from '@/platform/ui/observable';
 import type { AuthController } from '@/app_presentation/controller/auth_controller';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
+import { loadKeepingShown } from '@/app_presentation/core/utils/provider/load_keeping_shown';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 
 export const FatsPorcState = {
@@ -26,7 +27,7 @@ export class FatsBloc extends ProviderBloC {
   readonly weightFats = new Observable<WeightFatsResponse | null>(null);
   readonly weightsKey = new GlobalKey<Element>();
   readonly fatsKey = new GlobalKey<Element>();
-  private running: Promise<void> | null = null;
+  private running: Promise<boolean> | null = null;
 
   constructor(
     readonly authController: AuthController,
@@ -41,35 +42,32 @@ export class FatsBloc extends ProviderBloC {
   }
 
   /**
-   * One load of the history. A call while a load runs joins it: the page's start waits for the load
-   * the bloc's start began instead of sending the same request again, and no slower twin can undo
-   * the outcome the member already sees.
+   * One load of the history; true when it was read. A call while a load runs joins it: the page's start
+   * waits for the load the bloc's start began instead of sending the same request again, and no slower
+   * twin can undo the outcome the member already sees. A history on screen stays while a reload runs and
+   * when it fails.
    */
-  getData(): Promise<void> {
-    this.running ??= this.load().finally(() => {
+  getData(): Promise<boolean> {
+    this.running ??= loadKeepingShown(this.fatsState, FatsPorcState, () => this.read(), (history) => {
+      this.weightFats.value = history;
+    }).finally(() => {
       this.running = null;
     });
     return this.running;
   }
 
-  private async load(): Promise<void> {
-    this.fatsState.value = FatsPorcState.loading;
+  private async read(): Promise<WeightFatsResponse | null> {
     try {
       const result = await this.getWeightFatsUseCase.call(this.authController.getID);
-      result.fold(
-        () => {
-          this.fatsState.value = FatsPorcState.error;
-        },
-        (history) => {
-          this.weightFats.value = history;
-          this.fatsState.value = FatsPorcState.loaded;
-        },
+      return result.fold(
+        () => null,
+        (history) => history,
       );
     } catch (error) {
       if (error instanceof Failure) logger.debug(error.message);
       // Anything else would leave the spinner turning for good.
       else if (!(error instanceof AppException)) logger.error('weights and fats not loaded', error);
-      this.fatsState.value = FatsPorcState.error;
+      return null;
     }
   }
 

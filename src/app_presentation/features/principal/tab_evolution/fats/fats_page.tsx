@@ -5,6 +5,7 @@ import { GetWeightFatsUseCase } from '@/app_core/domain/use_cases/get_weight_fat
 import { logger } from '@/app_infraestructure/logger';
 import { platformName } from '@/platform/device_platform';
 import { applyStatusBar } from '@/platform/status_bar';
+import { kLoadError } from '@/app_infraestructure/errors/error_texts';
 import type { BuildContext } from '@/platform/ui/build_context';
 import { useObservable } from '@/platform/ui/observable';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
@@ -15,6 +16,7 @@ import { RIndicator } from '@/app_presentation/core/shared_widgets/r_indicator';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { statusBarContent } from '@/app_presentation/core/styles/system_ui';
 import { CProgressIndicator, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { refreshTellingFailure } from '@/app_presentation/core/utils/provider/pull_refresh';
 import { FatsBloc, FatsPorcState } from './fats_bloc';
 import { PesosArea, PorcentajesGrasasArea } from './fats_areas';
 import { FatTour, runFatsTour, showTourStep, WeightTour } from './fats_tour';
@@ -53,7 +55,7 @@ function Summary({ history }: { history: WeightFatsResponse }): ReactNode {
 
 function History({ bloc, history }: { bloc: FatsBloc; history: WeightFatsResponse }): ReactNode {
   return (
-    <RIndicator onRefresh={() => bloc.getData()}>
+    <RIndicator onRefresh={() => refreshTellingFailure(async () => ((await bloc.getData()) ? null : kLoadError))}>
       <div data-testid="fats-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '20px 10px 0', boxSizing: 'border-box', minHeight: '100%' }}>
           {history.isPesosEmpty ? (
@@ -93,7 +95,7 @@ function FatsBody({ bloc }: { bloc: FatsBloc }): ReactNode {
         </div>
       );
     case FatsPorcState.error:
-      return <LoadedErrorPage message="Ocurrió un error" onRetry={() => void bloc.getData()} />;
+      return <LoadedErrorPage message={kLoadError} onRetry={() => void bloc.getData()} />;
     case FatsPorcState.loaded:
       return history === null ? null : <History bloc={bloc} history={history} />;
   }

@@ -30,6 +30,12 @@ function makeBloc(reply: () => Promise<Reply>): PhotosBloc {
 
 const sets = [new PhotoModel({ foto1: '/b.jpg', fechaFoto: 'hoy' }), new PhotoModel({ foto1: '/a.jpg', fechaFoto: '01/01/2024' })];
 
+const failures: [string, () => Promise<Reply>][] = [
+  ['a refusal', () => Promise.resolve(left<Failure, Photo[]>(new Failure({ message: 'No' })))],
+  ['a thrown fault', () => Promise.reject(new AppException({ message: 'Hubo un error inténtalo más tarde' }))],
+  ['an unexpected error', () => Promise.reject(new TypeError('boom'))],
+];
+
 describe('PhotosBloc', () => {
   it('keeps the sets in the order received', async () => {
     const bloc = makeBloc(async () => right(sets));
@@ -39,14 +45,20 @@ describe('PhotosBloc', () => {
     expect(bloc.photos).toEqual(sets);
   });
 
-  it.each([
-    ['a refusal', () => Promise.resolve(left<Failure, Photo[]>(new Failure({ message: 'No' })))],
-    ['a thrown fault', () => Promise.reject(new AppException({ message: 'Hubo un error inténtalo más tarde' }))],
-    ['an unexpected error', () => Promise.reject(new TypeError('boom'))],
-  ])('ends in the error state with no sets after %s', async (_case, reply) => {
+  it.each(failures)('ends in the error state with no sets after %s', async (_case, reply) => {
     const bloc = makeBloc(reply);
-    await bloc.getPhotos();
+    expect(await bloc.getPhotos()).toBe(false);
     expect(bloc.photosState.value).toBe(PhotosState.error);
     expect(bloc.photos).toEqual([]);
+  });
+
+  it.each(failures)('a reload that meets %s keeps the sets on screen', async (_case, failing) => {
+    const replies: (() => Promise<Reply>)[] = [async () => right(sets), failing];
+    const bloc = makeBloc(() => (replies.shift() ?? failing)());
+    await bloc.getPhotos();
+    const pull = bloc.getPhotos();
+    expect(bloc.photosState.value).toBe(PhotosState.loaded);
+    expect(await pull).toBe(false);
+    expect([bloc.photosState.value, bloc.photos]).toEqual([PhotosState.loaded, sets]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Photo } from '@/app_core/domain/entities/photo';
 import { GetPhotosUseCase } from '@/app_core/domain/use_cases/get_photos_use_case';
+import { kLoadError } from '@/app_infraestructure/errors/error_texts';
 import type { BuildContext } from '@/platform/ui/build_context';
 import { useObservable } from '@/platform/ui/observable';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
@@ -10,6 +11,7 @@ import { LoadedErrorPage } from '@/app_presentation/core/shared_widgets/loaded_e
 import { RIndicator } from '@/app_presentation/core/shared_widgets/r_indicator';
 import { ZoomImageScreen } from '@/app_presentation/core/shared_widgets/zoom_image_screen';
 import { CProgressIndicator, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { refreshTellingFailure } from '@/app_presentation/core/utils/provider/pull_refresh';
 import { PhotoCard } from './photo_card';
 import { PhotosBloc, PhotosState } from './photos_bloc';
 
@@ -27,10 +29,10 @@ function PhotosBody({ bloc, context }: { bloc: PhotosBloc; context: BuildContext
         </div>
       );
     case PhotosState.error:
-      return <LoadedErrorPage message="Ocurrió un error" onRetry={() => void bloc.getPhotos()} />;
+      return <LoadedErrorPage message={kLoadError} onRetry={() => void bloc.getPhotos()} />;
     case PhotosState.loaded:
       return (
-        <RIndicator onRefresh={() => bloc.getPhotos()}>
+        <RIndicator onRefresh={() => refreshTellingFailure(async () => ((await bloc.getPhotos()) ? null : kLoadError))}>
           <div data-testid="photos-list" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '0 15px', boxSizing: 'border-box' }}>
             {(bloc.photos ?? []).map((photo, index) => (
               <PhotoCard key={index} photo={photo} onTap={() => openGallery(context, photo)} />

@@ -9,6 +9,7 @@ import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
+import { askYesNo } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { showHintSteps, type HintStep } from '@/app_presentation/core/shared_widgets/show_hint_steps';
 import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
 import { DaysBoxGenerator } from '@/app_presentation/core/utils/food_day_generator/days_box_generator';
@@ -16,6 +17,7 @@ import { FoodDayGeneratorWidget } from '@/app_presentation/core/utils/food_day_g
 import { planHintStep } from '@/app_presentation/core/utils/food_day_generator/hint_arrow';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
+import { kDropMealsQuestion } from './dropped_meals';
 import { EditFoodAmountBloc, kEditFoodDayHintFlag } from './edit_food_amount_bloc';
 
 const kMealBoxes = 6;
@@ -47,7 +49,7 @@ function EditFoodAmountBody({ page, bloc, context }: { page: EditFoodAmountPage;
         <div style={{ height: 10 }} />
       </div>
       <div ref={keyed(page.generatorKey)}>
-        <LastDay bloc={bloc} onPressed={() => void page.update(context, bloc)} />
+        <LastDay bloc={bloc} onPressed={() => void bloc.writes.run(() => page.update(context, bloc))} />
       </div>
       <div style={{ height: 10 }} />
     </div>
@@ -101,7 +103,13 @@ export class EditFoodAmountPage extends ProviderPage<EditFoodAmountBloc> {
     await showHintSteps(context, steps, kEditFoodDayHintFlag, { setFlag: () => bloc.markInstruction() });
   }
 
+  /** "Actualizar": asks first when meals holding entries would go; "No" sends nothing. */
   async update(context: BuildContext, bloc: EditFoodAmountBloc): Promise<void> {
+    if (!(await bloc.dropsMealsWithEntries())) return this.send(context, bloc);
+    askYesNo(context.navigator, { title: 'Eliminar comidas', message: kDropMealsQuestion }, () => void this.send(context, bloc), { name: 'drop-meals' });
+  }
+
+  private async send(context: BuildContext, bloc: EditFoodAmountBloc): Promise<void> {
     if (await bloc.editDayFood()) closeRoute(context.navigator, context.route);
     else this.showErrorToast(bloc.message?.text ?? kGeneralError);
   }

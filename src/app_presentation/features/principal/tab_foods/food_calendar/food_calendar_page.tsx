@@ -8,6 +8,7 @@ import { useObservable } from '@/platform/ui/observable';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { colorFromArgb, Palette } from '@/app_presentation/core/colors/c_colors';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
+import { InlineLoadFailure } from '@/app_presentation/core/shared_widgets/inline_load_failure';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
 import { completeMonth, formatLocalFech, localDay } from '@/app_presentation/core/utils/extensor';
@@ -32,13 +33,7 @@ function CalendarContent({ page, bloc, context }: { page: FoodCalendarPage; bloc
       </div>
     );
   }
-  if (bloc.daysWithFoods === null) {
-    return (
-      <div role="alert" style={{ ...CommonTextStyles.body, height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-        {bloc.message?.text ?? kGeneralError}
-      </div>
-    );
-  }
+  if (bloc.daysWithFoods === null) return <InlineLoadFailure message={bloc.message?.text ?? kGeneralError} onRetry={() => void bloc.getDays()} />;
   const date = page.date;
   return (
     <div style={{ overflowY: 'auto' }}>
@@ -55,8 +50,10 @@ function CalendarContent({ page, bloc, context }: { page: FoodCalendarPage; bloc
         previousMonthLabel="Mes anterior"
         nextMonthLabel="Mes siguiente"
         onDayTapped={(day) => {
-          closeRoute(context.navigator, context.route);
-          void page.tabFoodsBloc.changeDay(day);
+          void bloc.writes.run(() => {
+            closeRoute(context.navigator, context.route);
+            return page.tabFoodsBloc.changeDay(day);
+          });
         }}
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 8 }}>

@@ -6,7 +6,7 @@ import { left, right, type Either } from '@/app_infraestructure/either';
 import type { Failure } from '@/app_infraestructure/errors/failure';
 import { Observable } from '@/platform/ui/observable';
 import type { Message, ProviderMessage } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage, messageFromFailure } from '@/app_presentation/core/utils/provider/message_guard';
+import { guardMessage, guardWrite, messageFromFailure } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
 
@@ -97,10 +97,13 @@ export class FoodDetailBloc extends ProviderBloC implements ProviderMessage {
     await this.cacheRepository.setObject('bool', kButtonsHintFlag, true);
   }
 
-  /** True once the back end took the change and the day has been reloaded with this meal named. */
+  /**
+   * True once the back end took the change and the day has been reloaded with this meal named. A change
+   * whose reply was lost reloads it too, so the meal shows whether the change went through.
+   */
   private async change<T>(request: () => Promise<Either<Failure, T>>): Promise<boolean> {
     this.isLoading.value = true;
-    const failure = (await guardMessage(request)).fold<Message | null>(
+    const failure = (await guardWrite(request, () => this.tabFoodsBloc.getFoodsMother({ currentIndex: this.foodIndex }))).fold<Message | null>(
       (message) => message,
       () => null,
     );

@@ -15,19 +15,17 @@ import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { askYesNo } from '@/app_presentation/core/shared_widgets/base_option_dialog';
 import { CRefreshIndicatorWithChildren } from '@/app_presentation/core/shared_widgets/c_refresh_indicator_with_children';
 import { ConfigurableExpansionTile, type ExpansionTileState } from '@/app_presentation/core/shared_widgets/configurable_expansion_tile';
+import { InlineLoadFailure } from '@/app_presentation/core/shared_widgets/inline_load_failure';
 import { ShowInstruction } from '@/app_presentation/core/shared_widgets/show_instruction';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
 import { GetPosition } from '@/app_presentation/core/utils/get_position';
 import { macroFraction, remainingText } from '@/app_presentation/core/utils/macro_progress';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import type { GeneralFoodsBloc } from '../general_foods/general_foods_bloc';
-import { ReplicateFoodPage } from '../replicate_food/replicate_food_page';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
-import { AddAlimentToFoodPage } from './add_to_food/add_aliment_to_food_page';
-import { AddRecipesToFoodsPage } from './add_to_food/add_recipes_to_foods_page';
 import { EditFoodAlimentPage } from './edit_food_aliment/edit_food_aliment_page';
-import { EditRecipePage } from './edit_recipe/edit_recipe_page';
 import { EditRecipeAmountPage } from './edit_recipe_amount/edit_recipe_amount_page';
 import { FoodDetailBloc } from './food_detail_bloc';
 import { AddToFoodButton } from './widgets/add_to_food_button';
@@ -86,14 +84,7 @@ function EntriesSection({ page, bloc, context, meal }: BodyProps & { meal: FoodF
   const aliments = bloc.aliments;
   let children: ReactNode;
   if (aliments === null) {
-    children = (
-      <div role="alert" style={{ height: 120, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-        <span style={{ ...CommonTextStyles.base, textAlign: 'center' }}>{bloc.message?.text ?? kGeneralError}</span>
-        <button type="button" onClick={() => void bloc.getAliments()} style={{ ...CommonTextStyles.accent, background: 'transparent', border: 0, padding: 8 }}>
-          Intentar de nuevo
-        </button>
-      </div>
-    );
+    children = <InlineLoadFailure message={bloc.message?.text ?? kGeneralError} onRetry={() => void bloc.getAliments()} />;
   } else if (aliments.length === 0) {
     children = (
       <div style={{ height: 40, background: Palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -293,13 +284,13 @@ export class FoodDetailPage extends ProviderPage<FoodDetailBloc> {
 
   onMenu(context: BuildContext, bloc: FoodDetailBloc, meal: FoodForDay, item: number): void {
     if (item === 0) this.openRename(context, bloc, meal.nombreComida);
-    else if (item === 1) void context.navigator.push(new PageRoute(() => new ReplicateFoodPage(this.tabFoodsBloc, meal.comidaPorDiaComidaID), { name: 'replicate-food' }));
+    else if (item === 1) void context.navigator.push(new PageRoute(() => routes().replicate.page(this.tabFoodsBloc, meal.comidaPorDiaComidaID), { name: 'replicate-food' }));
     else this.confirmEmpty(context, bloc);
   }
 
   private openRename(context: BuildContext, bloc: FoodDetailBloc, name: string): void {
     void context.navigator.push(
-      new DialogRoute(() => <EditFoodName name={name} onSave={(text) => void this.afterChange(bloc, bloc.changeName(text))} />, { name: 'edit-food-name' }),
+      new DialogRoute(() => <EditFoodName name={name} onSave={(text) => void bloc.writes.run(() => this.afterChange(bloc, bloc.changeName(text)))} />, { name: 'edit-food-name' }),
     );
   }
 
@@ -307,8 +298,9 @@ export class FoodDetailPage extends ProviderPage<FoodDetailBloc> {
     askYesNo(
       context.navigator,
       { title: 'Vaciar comida', message: '¿Deseas eliminar los alimentos de esta comida?' },
-      () => void this.afterChange(bloc, bloc.cleanFood()),
+      () => this.afterChange(bloc, bloc.cleanFood()),
       { name: 'empty-food' },
+      bloc.writes,
     );
   }
 
@@ -316,8 +308,9 @@ export class FoodDetailPage extends ProviderPage<FoodDetailBloc> {
     askYesNo(
       context.navigator,
       { title: 'Eliminar', message: removalMessage(entry.type) },
-      () => void this.afterChange(bloc, bloc.deleteAlimentFromFood(entry.alimentoPorComidaPorComidaPorDiaID, entry.type)),
+      () => this.afterChange(bloc, bloc.deleteAlimentFromFood(entry.alimentoPorComidaPorComidaPorDiaID, entry.type)),
       { name: 'remove-entry' },
+      bloc.writes,
     );
   }
 
@@ -335,19 +328,19 @@ export class FoodDetailPage extends ProviderPage<FoodDetailBloc> {
     const tab = this.tabFoodsBloc;
     const foodForDayId = this.mealId();
     void context.navigator.push(
-      new PageRoute(() => new EditRecipePage(foodForDayId, entry.alimentID, () => tab.getFoodsMother({ currentIndex: this.foodIndex })), { name: 'edit-recipe' }),
+      new PageRoute(() => routes().recipeInMeal.page(foodForDayId, entry.alimentID, () => tab.getFoodsMother({ currentIndex: this.foodIndex })), { name: 'edit-recipe' }),
     );
   }
 
   addAliment(context: BuildContext, meal: FoodForDay): void {
-    void context.navigator.push(new PageRoute(() => new AddAlimentToFoodPage(meal.comidaPorDiaComidaID, this.foodIndex, this.tabFoodsBloc), { name: 'add-aliment-to-food' }));
+    void context.navigator.push(new PageRoute(() => routes().addAliment.page(meal.comidaPorDiaComidaID, this.foodIndex, this.tabFoodsBloc), { name: 'add-aliment-to-food' }));
   }
 
   addRecipe(context: BuildContext, meal: FoodForDay): void {
     const tab = this.tabFoodsBloc;
     void context.navigator.push(
       new PageRoute(
-        () => new AddRecipesToFoodsPage(new TextEditingController(), meal.comidaPorDiaComidaID, () => void tab.getFoodsMother({ currentIndex: this.foodIndex })),
+        () => routes().addRecipe.page(new TextEditingController(), meal.comidaPorDiaComidaID, () => void tab.getFoodsMother({ currentIndex: this.foodIndex })),
         { name: 'add-recipes-to-foods' },
       ),
     );

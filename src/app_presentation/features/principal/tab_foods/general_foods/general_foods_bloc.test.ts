@@ -118,6 +118,15 @@ describe('GeneralFoodsBloc water steps', () => {
     expect(bloc.waterValue.value).toBe(2250);
   });
 
+  it('above a lowered assignment takes one glass at a time, and adds none', async () => {
+    const { bloc, foods, day } = dayView({ consumed: 3000, assigned: 2250 });
+    await bloc.addWaterValue(false);
+    await bloc.addWaterValue(true);
+    await bloc.addWaterValue(false);
+    expect(foods.sent.map(([, water]) => water)).toEqual([2750, 2500]);
+    expect([bloc.waterValue.value, day.aguaConsumida]).toEqual([2500, 2500]);
+  });
+
   it.each([
     ['a thrown fault', new AppException({ message: kGeneralError }), kGeneralError, TypeProviderMessage.error],
     ['a refusal', left(new Failure({ message: 'No se pudo guardar el agua' })), 'No se pudo guardar el agua', TypeProviderMessage.warning],

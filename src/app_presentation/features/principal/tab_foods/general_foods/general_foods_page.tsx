@@ -11,6 +11,7 @@ import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { ArrowSliderText } from '@/app_presentation/core/shared_widgets/arrow_slider_text';
 import { CRefreshIndicatorWithChildren } from '@/app_presentation/core/shared_widgets/c_refresh_indicator_with_children';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
@@ -19,9 +20,6 @@ import { SpeedDial } from '@/app_presentation/core/shared_widgets/speed_dial';
 import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
 import { formatLocalFech } from '@/app_presentation/core/utils/extensor';
 import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
-import { EditFoodAmountPage } from '../edit_food_amount/edit_food_amount_page';
-import { FoodCalendarPage } from '../food_calendar/food_calendar_page';
-import { FoodDetailPage } from '../food_detail/food_detail_page';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
 import { dayViewTourSteps, kMealsListPadding } from './day_view_tour';
 import { GeneralFoodsBloc, kDayViewTourFlag } from './general_foods_bloc';
@@ -32,6 +30,12 @@ import { MealCard } from './widgets/meal_card';
 export function dayHeaderText(selected: Date, now: Date = new Date()): string {
   const text = formatLocalFech(selected);
   return text === formatLocalFech(now) ? 'Hoy' : text;
+}
+
+/** The day between its arrows, named again when the tab finds that the clock's day has changed. */
+function DayHeader({ tab }: { tab: TabFoodsBloc }): ReactNode {
+  useObservable(tab.today);
+  return <ArrowSliderText text={dayHeaderText(tab.selectedDate.value, tab.clock())} onLeft={() => void tab.previousDay()} onRight={() => void tab.nextDay()} />;
 }
 
 /** A ref that publishes the element under the key while it is on screen. */
@@ -53,7 +57,7 @@ function DayMacrosRow({ page, bloc, context, day }: DayViewProps & { day: DayFor
       day={day}
       water={water}
       screenWidth={context.screen.width}
-      onStep={(add) => void page.stepWater(context, bloc, add)}
+      onStep={(add) => void bloc.writes.run(() => page.stepWater(context, bloc, add))}
       keys={{ row: page.macrosRowKey, proteinRing: page.proteinRingKey, waterGlass: page.waterGlassKey }}
     />
   );
@@ -79,14 +83,14 @@ function DayView({ page, bloc, context, day }: DayViewProps & { day: DayForFood 
 function GeneralFoodsBody({ page, bloc, context }: DayViewProps): ReactNode {
   const isDetailedFood = useObservable(bloc.isDetailedFood);
   const tab = page.tabFoodsBloc;
-  if (isDetailedFood) return new FoodDetailPage(tab, bloc, bloc.detailedFoodIndex, bloc.fromInternalPage).render();
+  if (isDetailedFood) return routes().mealDetail.page(tab, bloc, bloc.detailedFoodIndex, bloc.fromInternalPage).render();
   const day = bloc.day;
   const meals = day?.comidas ?? [];
   return (
     <div data-testid="general-foods-page" style={{ position: 'relative', height: '100%', background: Palette.white }}>
       <CRefreshIndicatorWithChildren onRefresh={() => tab.getFoodsMother()}>
         <div data-testid="general-foods-date" style={{ padding: '8px 0 0' }}>
-          <ArrowSliderText text={dayHeaderText(tab.selectedDate.value)} onLeft={() => void tab.previousDay()} onRight={() => void tab.nextDay()} />
+          <DayHeader tab={tab} />
         </div>
         {day ? (
           <DayView page={page} bloc={bloc} context={context} day={day} />
@@ -180,11 +184,11 @@ export class GeneralFoodsPage extends ProviderPage<GeneralFoodsBloc> {
 
   openCalendar(context: BuildContext): void {
     const tab = this.tabFoodsBloc;
-    void context.navigator.push(new DialogRoute(() => new FoodCalendarPage(tab.selectedDate.value, tab), { name: 'food-calendar' }));
+    void context.navigator.push(new DialogRoute(() => routes().calendar.page(tab.selectedDate.value, tab), { name: 'food-calendar' }));
   }
 
   openMealCount(context: BuildContext, mealCount: number): void {
     const tab = this.tabFoodsBloc;
-    void context.navigator.push(new FadePageRoute(() => new EditFoodAmountPage(Math.max(0, mealCount - 1), tab), { name: 'edit-food-amount' }));
+    void context.navigator.push(new FadePageRoute(() => routes().mealCount.page(mealCount - 1, tab), { name: 'edit-food-amount' }));
   }
 }

@@ -11,7 +11,8 @@ describe('nextWaterAmount', () => {
     ['up off the grid stops at the assigned amount', 2100, 2250, true, 2250],
     ['down off the grid stops at 0', 100, 2250, false, 0],
     ['up past a lowered assignment does nothing', 3000, 2250, true, null],
-    ['down past a lowered assignment comes back within it', 3000, 2250, false, 2250],
+    ['down above a lowered assignment takes one glass', 3000, 2250, false, 2750],
+    ['down just above a lowered assignment takes one glass', 2300, 2250, false, 2050],
     ['nothing assigned: up does nothing', 0, 0, true, null],
   ])('%s: %d of %d, up %s → %s', (_case, stored, assigned, add, next) => {
     expect(nextWaterAmount(stored, assigned, add)).toBe(next);

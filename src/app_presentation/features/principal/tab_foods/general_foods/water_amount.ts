@@ -5,14 +5,15 @@ export const kWaterStep = 250;
 
 /**
  * The amount after one step up or down from the stored one, or null when there is nothing to do
- * (already at the assigned amount, or at 0). The result stays within 0 and the assigned amount,
- * so an amount off the 250 grid stops at the bounds instead of passing them.
+ * (already at the assigned amount, or at 0). A step up stops at the assigned amount and a step down
+ * at 0, so an amount off the 250 grid never passes them. Above a lowered assignment a step down is
+ * still one glass: the cap is only for drinking more.
  */
 export function nextWaterAmount(stored: number, assigned: number, add: boolean): number | null {
   const top = Math.max(0, assigned);
   if (add) return stored >= top ? null : Math.min(stored + kWaterStep, top);
   if (stored <= 0) return null;
-  return Math.min(Math.max(stored - kWaterStep, 0), top);
+  return Math.max(stored - kWaterStep, 0);
 }
 
 /** How full the glass is, 0 to 100; nothing assigned shows an empty glass. */

@@ -92,8 +92,8 @@ export class GenerateDayPage extends ProviderPage<GenerateDayBloc> {
 
   /** The tab's loader covers the page meanwhile; a failure is told in a toast over whatever the tab shows then. */
   generate(bloc: GenerateDayBloc): void {
-    void bloc.registerDayFood().then((made) => {
-      if (!made) this.showErrorToast(bloc.message?.text ?? kGeneralError);
+    void bloc.writes.run(async () => {
+      if (!(await bloc.registerDayFood())) this.showErrorToast(bloc.message?.text ?? kGeneralError);
     });
   }
 

@@ -6,7 +6,7 @@ import { Observable } from '@/platform/ui/observable';
 import type { AuthController } from '@/app_presentation/controller/auth_controller';
 import { formatLocalFech } from '@/app_presentation/core/utils/extensor';
 import type { Message, ProviderMessage } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { guardMessage, guardWrite } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
 
@@ -66,12 +66,19 @@ export class ReplicateFoodBloc extends ProviderBloC implements ProviderMessage {
     this.targetFood.value = order;
   }
 
-  /** Copies the meal `foodForDayId` onto the chosen slot; true when done, the tab then moves to its day. */
+  /**
+   * Copies the meal `foodForDayId` onto the chosen slot; true when done, the tab then moves to its day.
+   * After a lost reply it moves there too, so the day shows whether the copy was made.
+   */
   async replicateFood(foodForDayId: number): Promise<boolean> {
     const target = this.targetFood.value;
     if (target === null) return false;
     this.isReplicating.value = true;
-    const outcome = await guardMessage(() => this.getFoodsUseCase.replicateFood(foodForDayId, target.comidaPorDiaComidaID));
+    const targetDay = this.targetDate.value;
+    const outcome = await guardWrite(
+      () => this.getFoodsUseCase.replicateFood(foodForDayId, target.comidaPorDiaComidaID),
+      () => this.tabFoodsBloc.changeDay(targetDay),
+    );
     this.isReplicating.value = false;
     return outcome.fold(
       (message) => {
@@ -79,7 +86,7 @@ export class ReplicateFoodBloc extends ProviderBloC implements ProviderMessage {
         return false;
       },
       () => {
-        void this.tabFoodsBloc.changeDay(this.targetDate.value);
+        void this.tabFoodsBloc.changeDay(targetDay);
         return true;
       },
     );

@@ -57,7 +57,7 @@ function Slots({ page, bloc, context }: { page: ReplicateFoodPage; bloc: Replica
             width={250}
             loading={isReplicating}
             enabled={!isReplicating}
-            onPressed={() => void page.replicate(context, bloc)}
+            onPressed={() => void bloc.writes.run(() => page.replicate(context, bloc))}
           />
         </div>
       ) : null}
@@ -133,7 +133,12 @@ export class ReplicateFoodPage extends ProviderPage<ReplicateFoodBloc> {
   }
 
   async replicate(context: BuildContext, bloc: ReplicateFoodBloc): Promise<void> {
-    if (await bloc.replicateFood(this.foodForDayId)) closeRoute(context.navigator, context.route);
-    else this.showErrorToast(bloc.message?.text ?? kGeneralError);
+    if (await bloc.replicateFood(this.foodForDayId)) {
+      closeRoute(context.navigator, context.route);
+      return;
+    }
+    this.showErrorToast(bloc.message?.text ?? kGeneralError);
+    // A copy whose reply was lost may have been made: the tab, read back on that day, shows whether it was.
+    if (bloc.message?.outcomeUnknown === true) closeRoute(context.navigator, context.route);
   }
 }

@@ -8,6 +8,7 @@ import { TypeBtnDefault } from '@/app_presentation/core/globals/enums';
 import { BtnDefault } from '@/app_presentation/core/shared_widgets/btn_default';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { AlimentsMainPage } from '@/app_presentation/features/principal/tab_home/aliments/aliments_main_page';
 import { PageFullVideo } from '@/app_presentation/features/principal/tab_home/components/page_full_video';
 import { VideosFeeding } from '@/app_presentation/features/principal/tab_home/components/videos_feeding';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
@@ -40,7 +41,7 @@ export class VideosNutritionPage extends ProviderPage<VideosNutritionBloC> {
         <p style={{ margin: 0, fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line' }}>{explanation}</p>
         <div style={{ height: 10 }} />
         {videos.length > 0 ? (
-          <VideosFeeding feedings={videos} onVideoEnd={(ended, id) => this.onVideoEnd(context, bloc, ended, id)} />
+          <VideosFeeding feedings={videos} onVideoEnd={(ended, id) => this.onVideoEnd(context, bloc, ended, id)} catalogue={() => new AlimentsMainPage()} />
         ) : (
           // A reply that asks for the videos without sending them would leave the member with nothing to do.
           <div data-testid="videos-nutrition-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 24 }}>

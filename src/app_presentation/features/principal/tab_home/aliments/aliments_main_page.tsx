@@ -5,6 +5,7 @@ import { useBuildContext, type BuildContext } from '@/platform/ui/build_context'
 import { PageRoute } from '@/platform/ui/navigator';
 import { useObservable } from '@/platform/ui/observable';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { CRefreshIndicatorWithChildren } from '@/app_presentation/core/shared_widgets/c_refresh_indicator_with_children';
@@ -12,8 +13,6 @@ import { ConfigurableExpansionTile } from '@/app_presentation/core/shared_widget
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import '@/app_presentation/core/shared_widgets/always_scrollbar.css';
-import { AlimentsAllPage } from './aliments_all_page';
-import { AlimentsDetailedPage } from './aliments_detailed_page';
 import { alimentsMainView, AlimentsMainBloc } from './aliments_main_bloc';
 import { AdviceCarousel } from './advice_carousel';
 import { kAllAlimentsColor, type CatalogueSource } from './catalogue_source';
@@ -62,7 +61,7 @@ function GroupCard({ entry }: { entry: CatalogueSource }): ReactNode {
               <button
                 type="button"
                 style={groupRow}
-                onClick={() => void context.navigator.push(new PageRoute(() => new AlimentsDetailedPage(group.alimentGroupID, entry)))}
+                onClick={() => void context.navigator.push(new PageRoute(() => routes().catalogueGroup.page(group.alimentGroupID, entry)))}
               >
                 {group.name}
               </button>
@@ -86,7 +85,7 @@ function SourceList({ sources }: { sources: readonly CatalogueSource[] }): React
         <div style={{ margin: '8px 10px' }}>
           <button
             type="button"
-            onClick={() => void context.navigator.push(new PageRoute(() => new AlimentsAllPage(sources)))}
+            onClick={() => void context.navigator.push(new PageRoute(() => routes().catalogueAll.page(sources)))}
             style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
           >
             <GroupCardHeader name="TODOS" color={kAllAlimentsColor} />

@@ -5,9 +5,9 @@ import { PageRoute } from '@/platform/ui/navigator';
 import type { Observable } from '@/platform/ui/observable';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { BaseMinButton } from '@/app_presentation/core/shared_widgets/base_min_button';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
-import { MasterClassVideoPage } from '@/app_presentation/features/menu/master_class/master_class_video_page';
 
 export interface AssignedObjectiveProps {
   /** The home tab's home data, read when built. */
@@ -20,7 +20,7 @@ export function AssignedObjective({ home }: AssignedObjectiveProps): ReactNode {
   const data = home.value;
   const objective = data?.macronutriente?.objetivo ?? '-';
   const openMasterClass = (): void => {
-    void navigator.push(new PageRoute(() => new MasterClassVideoPage(new GlobalKey<HTMLElement>())));
+    void navigator.push(new PageRoute(() => routes().masterClass.page(new GlobalKey<HTMLElement>())));
   };
   return (
     <div data-testid="assigned-objective" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center' }}>

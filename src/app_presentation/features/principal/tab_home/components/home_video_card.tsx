@@ -10,9 +10,29 @@ export const kCatalogueItemId = -1;
 /** The `visto` value the back end gives an item the member has seen; the card marks exactly this one. */
 export const kSeenMark = 58305;
 
-// The reply names an asset for the catalogue item, but a value from outside never picks an asset
-// path: the card always draws the app's own cover.
-const catalogueCover = 'assets/images/informacion_nutricional.png';
+const kCatalogueCover = 'assets/images/informacion_nutricional.png';
+
+// The reply names an image asset for the catalogue item; a value from outside never makes up a path, so
+// only the app's own images are taken, and anything else draws the usual cover.
+export const kAppImages: ReadonlySet<string> = new Set([
+  kCatalogueCover,
+  'assets/images/icono.png',
+  'assets/images/logo_app_bar.png',
+  'assets/images/no_image.jpg',
+  'assets/images/velmora_blanco.png',
+  'assets/images/velmora_negro.png',
+  'assets/images/welcome/avenaCard.jpg',
+  'assets/images/welcome/fith_page.png',
+  'assets/images/welcome/fourthPage.jpg',
+  'assets/images/welcome/pdf_back.jpg',
+  'assets/images/welcome/rendaloop.png',
+  'assets/images/welcome/thirdPage.jpg',
+]);
+
+/** The catalogue item's cover: the app's image the reply names, else the catalogue's own. */
+export function catalogueCoverOf(portada: string): string {
+  return kAppImages.has(portada) ? portada : kCatalogueCover;
+}
 
 const cardGrey = colorFromArgb(0xffeeeeee);
 const seenGreen = colorFromArgb(0xff43a047);
@@ -73,7 +93,7 @@ export function HomeVideoCard({ feeding, width, onTap }: HomeVideoCardProps): Re
       }}
     >
       {isCatalogue ? (
-        <img src={catalogueCover} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img src={catalogueCoverOf(feeding.portada)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
         // A new address is a new image, with its own loading state.
         <NetworkCover key={feeding.portada} url={feeding.portada} />

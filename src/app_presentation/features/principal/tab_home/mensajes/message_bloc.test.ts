@@ -105,6 +105,19 @@ describe('MessageBloc', () => {
     expect(bloc.listState.value.runtimeType).toBe(expected);
   });
 
+  it.each([
+    ['a list on screen stays', [message(1, false)], [[1, false]]],
+    ['an empty inbox gives way to the error', [], 'isError'],
+  ] as const)('a failed reload answers its failure: %s', async (_case, first, expected) => {
+    const replies: Either<MessagesFailure, NotificationModel[]>[] = [right([...first]), left(failures.notConnection())];
+    const bloc = new MessageBloc(7, { call: () => Promise.resolve(replies.shift() ?? right([])) }, new Observable<HomeResponse | null>(home(0)), {
+      call: () => Promise.resolve(right(undefined)),
+    });
+    expect(await bloc.refreshNotifications()).toBeNull();
+    expect((await bloc.refreshNotifications())?.runtimeType).toBe('notConnection');
+    expect(shownList(bloc)).toEqual(expected);
+  });
+
   it('holds the refreshing flag only while the button\'s reload runs', async () => {
     const { bloc } = blocWith(0, right([]));
     const flags: boolean[] = [];
@@ -131,6 +144,29 @@ describe('MessageBloc', () => {
     expect(shownList(bloc)).toEqual([[1, true], [2, false]]);
     expect(shared.value?.cantidadNotificaciones).toBe(1);
     expect(marked).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['its message removed meanwhile by a form stays removed and no longer counts as unread', (bloc: MessageBloc) => bloc.deleteNotification(2), [[1, false]], 1],
+    ['another message removed meanwhile stays removed, the card turns back', (bloc: MessageBloc) => bloc.deleteNotification(1), [[2, false]], 1],
+    ['a list reloaded meanwhile keeps its news', (bloc: MessageBloc) => bloc.refreshNotifications(), [[1, true], [2, false], [3, false]], 2],
+  ] as const)('a refused mark changes only its own card in the inbox as it is by then: %s', async (_case, meanwhile, expected, count) => {
+    const replies = [[message(1, false), message(2, false)], [message(1, true), message(2, false), message(3, false)]];
+    let refuse = (): void => undefined;
+    const shared = new Observable<HomeResponse | null>(home(2));
+    const bloc = new MessageBloc(7, { call: () => Promise.resolve(right(replies.shift() ?? [])) }, shared, {
+      call: () => new Promise<Either<MessagesFailure, void>>((resolve) => (refuse = () => resolve(left(failures.notConnection())))),
+    });
+    await bloc.refreshNotifications();
+    const state = bloc.listState.value;
+    if (!state.is('data')) throw new Error('the list is gone');
+    const shown = state.payload.value;
+    const mark = bloc.markAsSeen(shown[1], shown);
+    await meanwhile(bloc);
+    refuse();
+    await mark;
+    expect(shownList(bloc)).toEqual(expected);
+    expect(shared.value?.cantidadNotificaciones).toBe(count);
   });
 
   it('sends no mark for a card already seen', async () => {

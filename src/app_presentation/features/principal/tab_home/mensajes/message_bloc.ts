@@ -31,6 +31,11 @@ export function changedCount(current: number, delta: number): number {
   return Math.max(0, current + delta);
 }
 
+/** The list with the seen flag of the message `id` set to `seen`; the other messages as they are. */
+function withSeenFlag(list: readonly NotificationModel[], id: number, seen: boolean): NotificationModel[] {
+  return list.map((message) => (message.id === id ? message.copyWith({ isVisto: seen }) : message));
+}
+
 /** A copy of the home reply that differs only in its unread count. */
 export function withUnreadCount(home: HomeResponse, count: number): HomeResponse {
   // The reply's class only holds its fields, so a copy of its own fields on the same prototype is a full copy.
@@ -57,11 +62,18 @@ export class MessageBloc extends ProviderBloC {
     void this.refreshNotifications();
   }
 
-  async refreshNotifications(): Promise<void> {
+  /** Loads the inbox; the failure, or null when it loaded. A list on screen stays when the load fails. */
+  async refreshNotifications(): Promise<MessagesFailure | null> {
     const result = await this.getNotificationsUseCase.call(this.userId);
-    this.listState.value = result.fold(
-      (failure) => messagesState.isError(failure),
-      (list) => this.setListStateSuccess(list),
+    return result.fold(
+      (failure) => {
+        if (!this.listState.value.is('data')) this.listState.value = messagesState.isError(failure);
+        return failure;
+      },
+      (list) => {
+        this.listState.value = this.setListStateSuccess(list);
+        return null;
+      },
     );
   }
 
@@ -75,14 +87,24 @@ export class MessageBloc extends ProviderBloC {
     }
   }
 
-  /** `list` is the list the screen showed at the tap: a refused mark is undone from it. */
+  /** `list` is the list the screen showed at the tap. */
   async markAsSeen(notification: NotificationModel, list: readonly NotificationModel[]): Promise<void> {
     if (notification.isVisto) return;
-    const withSeen = (seen: boolean) => list.map((message) => (message.id === notification.id ? message.copyWith({ isVisto: seen }) : message));
-    this.listState.value = messagesState.fromList(withSeen(true));
+    this.listState.value = messagesState.fromList(withSeenFlag(list, notification.id, true));
     const result = await this.markNotificationsUseCase.call(notification.id);
-    if (result.isRight()) this.updateCantidadNotificaciones(-1);
-    else this.listState.value = messagesState.fromList(withSeen(false));
+    if (result.isRight()) {
+      this.updateCantidadNotificaciones(-1);
+      return;
+    }
+    // Undone on the inbox as it is by now: a message removed or a list reloaded meanwhile stays as it is.
+    const state = this.listState.value;
+    const shown = state.is('data') ? state.payload.value : [];
+    if (shown.some((message) => message.id === notification.id)) {
+      this.listState.value = messagesState.fromList(withSeenFlag(shown, notification.id, false));
+    } else {
+      // Gone meanwhile (its form took it out) while still counted as unread.
+      this.updateCantidadNotificaciones(-1);
+    }
   }
 
   /** Called by a form that a message opened, once the form has succeeded. */

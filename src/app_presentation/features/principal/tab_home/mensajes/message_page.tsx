@@ -6,6 +6,7 @@ import { MarkNotificationsUseCase } from '@/app_core/domain/use_cases/mark_notif
 import type { LinkOpener } from '@/platform/link_opener';
 import { useBuildContext, type BuildContext } from '@/platform/ui/build_context';
 import { useObservable, type Observable } from '@/platform/ui/observable';
+import { VirtualList } from '@/platform/virtual_list';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
@@ -15,12 +16,15 @@ import { RIndicator } from '@/app_presentation/core/shared_widgets/r_indicator';
 import { useSnackBar } from '@/app_presentation/core/shared_widgets/snack_bar';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { refreshTellingFailure } from '@/app_presentation/core/utils/provider/pull_refresh';
 import { MessageBloc, type MessagesFailure } from './message_bloc';
 import { OnTapCardCase, type InboxHooks, type TapActionHost } from './on_tap_card_case';
 import type { ObjectiveApi } from './on_tap_change_objective';
 
 const unseenLine = Palette.accentOrange;
 const seenLine = '#E0E0E0';
+/** A first guess of a card's height (two lines and a button); each card drawn is measured. */
+const kEstimatedCardHeight = 120;
 
 /** The one band of the inbox's actions: white on orange, for 2 seconds. */
 function useActionBar(): { show: (text: string) => void; element: ReactNode } {
@@ -120,15 +124,27 @@ function MessagesCard({ message, onTap }: { message: NotificationModel; onTap: (
 
 function MessagesSection({ bloc, list, onTap }: { bloc: MessageBloc; list: readonly NotificationModel[]; onTap: (message: NotificationModel, shown: readonly NotificationModel[]) => void }): ReactNode {
   return (
-    <RIndicator onRefresh={() => bloc.refreshNotifications()}>
-      <div data-testid="messages-list" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        {list.map((message, index) => (
-          <div key={message.id}>
-            <MessagesCard message={message} onTap={() => onTap(message, [...list])} />
+    <RIndicator
+      onRefresh={() =>
+        refreshTellingFailure(async () => {
+          const failure = await bloc.refreshNotifications();
+          return failure === null ? null : errorTexts(failure).text;
+        })
+      }
+    >
+      <VirtualList
+        testId="messages-list"
+        label="Mensajes"
+        items={list}
+        itemKey={(message) => message.id}
+        estimatedHeight={kEstimatedCardHeight}
+        renderItem={(message, index) => (
+          <>
+            <MessagesCard message={message} onTap={() => onTap(message, list)} />
             {index < list.length - 1 ? <div role="separator" style={{ height: 2, background: message.isVisto ? seenLine : unseenLine }} /> : null}
-          </div>
-        ))}
-      </div>
+          </>
+        )}
+      />
     </RIndicator>
   );
 }
@@ -136,9 +152,12 @@ function MessagesSection({ bloc, list, onTap }: { bloc: MessageBloc; list: reado
 function MessagesBody({ bloc, host }: { bloc: MessageBloc; host: Omit<TapActionHost, 'showSnackBar'> & { inbox: InboxHooks } }): ReactNode {
   const state = useObservable(bloc.listState);
   const bar = useActionBar();
+  // Until the seen mark is answered: taps meanwhile would open the action and send the mark again.
   const onTap = (message: NotificationModel, shown: readonly NotificationModel[]): void => {
-    OnTapCardCase.from(message, host.inbox).execute({ ...host, showSnackBar: bar.show });
-    void bloc.markAsSeen(message, shown);
+    void bloc.writes.run(() => {
+      OnTapCardCase.from(message, host.inbox).execute({ ...host, showSnackBar: bar.show });
+      return bloc.markAsSeen(message, shown);
+    });
   };
   const body = state.when({
     isInitial: () => (

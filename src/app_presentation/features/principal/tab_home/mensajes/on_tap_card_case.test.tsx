@@ -7,15 +7,17 @@ import { BuildContextScope, type BuildContext } from '@/platform/ui/build_contex
 import { NavigatorState, PageRoute, SheetRoute, type Route, type Widget } from '@/platform/ui/navigator';
 import type { RegistryReader } from '@/platform/ui/registry';
 import { MasterClassVideoPage } from '@/app_presentation/features/menu/master_class/master_class_video_page';
+import { MemberShipPage } from '@/app_presentation/features/menu/profile/member_ship_page';
 import { ChallengesTab } from '@/app_presentation/features/principal/tab_challenges/challenges_tab';
 import { TabEvolutionPage } from '@/app_presentation/features/principal/tab_evolution/tab_evolution_page';
 import { TabFoodsPage } from '@/app_presentation/features/principal/tab_foods/tab_foods_page';
 import { ModifyDataPage } from '../modify_data/modify_data_page';
 import { CorrectionPhotosPage } from './correction_photos/correction_photos_page';
 import { CorrectionWeightAndFatPage } from './correction_weight_fat/correction_weight_and_fat_page';
-import { kExpirationNotice, kLinkDown, OnTapCardCase, TabOnPage, type InboxHooks } from './on_tap_card_case';
+import { kLinkDown, OnTapCardCase, TabOnPage, type InboxHooks } from './on_tap_card_case';
 import { OnTapChangeObjective, type ObjectiveApi } from './on_tap_change_objective';
 import { RoomTab } from './rooms/room_tab';
+import { shownWidget } from '../../../../../../test/lazy_pages';
 
 afterEach(cleanup);
 
@@ -39,7 +41,7 @@ async function run(message: NotificationModel, inbox?: InboxHooks, opener = new 
     await Promise.resolve();
   });
   const top = navigator.routes.length > 1 ? navigator.top : undefined;
-  const built = top?.builder(contextOn(navigator, top));
+  const built = await shownWidget(top?.builder(contextOn(navigator, top)));
   return { navigator, bars, opened: opener.opened, top, built };
 }
 
@@ -57,6 +59,7 @@ describe('the action of each message kind', () => {
     ['Q', 'macros', ModifyDataPage],
     ['S', 'macros', ModifyDataPage],
     ['A', null, MasterClassVideoPage],
+    ['F', null, MemberShipPage],
   ] as const)('"%s" with "%s" fades in its screen', async (tipo, pantalla, page) => {
     const { built, top, bars } = await run(notice(tipo, pantalla));
     expect(top?.transition.durationMs).toBe(800);
@@ -71,7 +74,7 @@ describe('the action of each message kind', () => {
     const { built } = await run(notice(tipo));
     expect(built).toBeInstanceOf(TabOnPage);
     expect((built as TabOnPage).title).toBe(expected.title);
-    expect((built as TabOnPage).tab).toBeInstanceOf(expected.type);
+    expect(await shownWidget((built as TabOnPage).tab)).toBeInstanceOf(expected.type);
   });
 
   it.each([
@@ -88,10 +91,6 @@ describe('the action of each message kind', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(bars).toEqual([]);
     expect(opened).toEqual([]);
-  });
-
-  it('"F" shows its notice in the message bar', async () => {
-    expect((await run(notice('F'))).bars).toEqual([kExpirationNotice]);
   });
 
   it.each([

@@ -11,19 +11,11 @@ import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { FadePageRoute } from '@/app_presentation/core/routing/fade_page_route';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
-import { MasterClassVideoPage } from '@/app_presentation/features/menu/master_class/master_class_video_page';
-import { ChallengesTab } from '@/app_presentation/features/principal/tab_challenges/challenges_tab';
-import { TabEvolutionPage } from '@/app_presentation/features/principal/tab_evolution/tab_evolution_page';
-import { TabFoodsPage } from '@/app_presentation/features/principal/tab_foods/tab_foods_page';
-import { ModifyDataPage } from '../modify_data/modify_data_page';
-import { CorrectionPhotosPage } from './correction_photos/correction_photos_page';
-import { CorrectionWeightAndFatPage } from './correction_weight_fat/correction_weight_and_fat_page';
 import { OnTapChangeObjective, type ObjectiveApi } from './on_tap_change_objective';
-import { RoomTab } from './rooms/room_tab';
 
 export const kLinkDown = 'Link caído ...';
-export const kExpirationNotice = 'Motrar Modal';
 
 /** Where an action runs: the screen it navigates from and that screen's orange message bar. */
 export interface TapActionHost {
@@ -99,11 +91,11 @@ export class OnTapPantalla extends OnTapCardCase {
     const deleteNotification = (): Promise<void> => this.inbox?.deleteNotification(id) ?? Promise.resolve();
     this.screenType.when({
       cambioObjetivo: () => this.askObjective(host),
-      macrosMonthUpdate: () => fadeTo(context, () => new ModifyDataPage({ notificationID: id, toEdit: false, deleteNotification: () => void deleteNotification() })),
-      photoCorrection: () => fadeTo(context, () => new CorrectionPhotosPage(id, deleteNotification)),
-      weightsAndFat: () => fadeTo(context, () => new CorrectionWeightAndFatPage(id, deleteNotification)),
-      retos: () => fadeTo(context, () => new ChallengesTab()),
-      salas: () => fadeTo(context, () => new RoomTab()),
+      macrosMonthUpdate: () => fadeTo(context, () => routes().monthlyUpdate.page({ notificationID: id, toEdit: false, deleteNotification: () => void deleteNotification() })),
+      photoCorrection: () => fadeTo(context, () => routes().photoCorrection.page(id, deleteNotification)),
+      weightsAndFat: () => fadeTo(context, () => routes().weightFatCorrection.page(id, deleteNotification)),
+      retos: () => fadeTo(context, () => routes().challenge.page()),
+      salas: () => fadeTo(context, () => routes().rooms.page()),
     });
   }
 
@@ -150,25 +142,26 @@ export class OnTapRenovation extends OnLinkWeb {}
 
 export class OnTapEvolution extends OnTapCardCase {
   execute({ context }: TapActionHost): void {
-    fadeTo(context, () => new TabOnPage('Mi Evolución', new TabEvolutionPage()));
+    fadeTo(context, () => new TabOnPage('Mi Evolución', routes().evolutionTab.page()));
   }
 }
 
 export class OnTapFood extends OnTapCardCase {
   execute({ context }: TapActionHost): void {
-    fadeTo(context, () => new TabOnPage('Mis Comidas', new TabFoodsPage()));
+    fadeTo(context, () => new TabOnPage('Mis Comidas', routes().foodsTab.page()));
   }
 }
 
+/** The memberships with their end dates, as the profile's "Membresias" opens them. */
 export class OnTapExpiration extends OnTapCardCase {
-  execute({ showSnackBar }: TapActionHost): void {
-    showSnackBar(kExpirationNotice);
+  execute({ context }: TapActionHost): void {
+    fadeTo(context, () => routes().memberships.page());
   }
 }
 
 export class OnTapMasterClass extends OnTapCardCase {
   execute({ context }: TapActionHost): void {
-    fadeTo(context, () => new MasterClassVideoPage(new GlobalKey<HTMLElement>()));
+    fadeTo(context, () => routes().masterClass.page(new GlobalKey<HTMLElement>()));
   }
 }
 

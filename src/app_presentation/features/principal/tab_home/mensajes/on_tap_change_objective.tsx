@@ -4,6 +4,7 @@ import { useBuildContext } from '@/platform/ui/build_context';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
+import { useSingleFlight } from '@/app_presentation/core/utils/provider/single_flight';
 
 /** The objective answer: 1 accepts the change, 2 keeps the current objective. */
 export interface ObjectiveApi {
@@ -36,20 +37,21 @@ const answerButton = (enabled: boolean) =>
 export function OnTapChangeObjective({ notificationId, userId, api }: OnTapChangeObjectiveProps): ReactNode {
   const { navigator, route } = useBuildContext();
   const [isSending, setIsSending] = useState(false);
+  // One answer at a time: a second tap would send twice and close more than the sheet.
+  const sending = useSingleFlight();
 
-  const answer = async (value: number): Promise<void> => {
-    // One answer at a time: a second tap would send twice and close more than the sheet.
-    if (isSending) return;
-    setIsSending(true);
-    let accepted = false;
-    try {
-      accepted = await api.updateObjective(userId, notificationId, value);
-    } catch (error) {
-      logger.warn('objective answer not sent', error);
-    }
-    if (accepted) closeRoute(navigator, route, true);
-    else setIsSending(false);
-  };
+  const answer = (value: number): Promise<void> =>
+    sending.run(async () => {
+      setIsSending(true);
+      let accepted = false;
+      try {
+        accepted = await api.updateObjective(userId, notificationId, value);
+      } catch (error) {
+        logger.warn('objective answer not sent', error);
+      }
+      if (accepted) closeRoute(navigator, route, true);
+      else setIsSending(false);
+    });
 
   return (
     <div

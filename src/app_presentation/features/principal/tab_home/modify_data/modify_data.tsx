@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useBuildContext } from '@/platform/ui/build_context';
 import { PageRoute } from '@/platform/ui/navigator';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
-import { ModifyDataPage } from './modify_data_page';
 
 const divider = <hr style={{ width: '100%', margin: 0, border: 0, borderTop: `1px solid ${Palette.grey}` }} />;
 
@@ -15,7 +15,7 @@ export function ModifyData(): ReactNode {
       {divider}
       <button
         type="button"
-        onClick={() => void navigator.push(new PageRoute(() => new ModifyDataPage()))}
+        onClick={() => void navigator.push(new PageRoute(() => routes().monthlyUpdate.page()))}
         style={{ padding: '12px 16px', color: Palette.red, fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 700, textAlign: 'center' }}
       >
         ¿Quieres modificar tus datos del cuestionario?

@@ -41,6 +41,7 @@ function world(stored: ProfileMacro | Error = profile(), download: DownloadedIma
   const monthly: UpdateMacroMonthRequest[] = [];
   const downloads: string[] = [];
   let monthReply: MacroMonthRespondModel | Error = new MacroMonthRespondModel(new PhotoRespondDto('14/05/2025', photoUrl), null, '¡Bien!', []);
+  let saveReply: number | Error = 200;
   const api: ModifyDataApi = {
     getQuizMacros: async () => {
       if (stored instanceof Error) throw stored;
@@ -48,7 +49,8 @@ function world(stored: ProfileMacro | Error = profile(), download: DownloadedIma
     },
     saveQuizMacros: async (request) => {
       saved.push(request);
-      return 200;
+      if (saveReply instanceof Error) throw saveReply;
+      return saveReply;
     },
     updateMonthQuizMacros: async (request) => {
       monthly.push(request);
@@ -77,6 +79,9 @@ function world(stored: ProfileMacro | Error = profile(), download: DownloadedIma
     sharer,
     replyWith: (reply: MacroMonthRespondModel | Error) => {
       monthReply = reply;
+    },
+    saveWith: (reply: number | Error) => {
+      saveReply = reply;
     },
   };
 }
@@ -131,6 +136,28 @@ describe('ModifyDataBloc saves', () => {
     expect(await bloc.saveProfile()).toBe(false);
     expect(bloc.message?.text).toBe('El porcentaje de grasa es un campo requerido');
     expect(saved).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal in the back end’s words', new HttpStatusError(400, 'Completa tu registro antes de actualizar tus datos')],
+    ['a lost connection', new SocketException('Failed to fetch')],
+    ['a fault', new AppException({ message: 'Hubo un error inténtalo más tarde' })],
+  ])('a failed profile edit (%s) leaves no message, so the page tells its own', async (_case, failure) => {
+    const { bloc, saved, saveWith } = world();
+    await bloc.getProfile();
+    fill(bloc);
+    saveWith(failure);
+    expect(await bloc.saveProfile()).toBe(false);
+    expect([bloc.message, saved.length]).toEqual([undefined, 1]);
+  });
+
+  it('sends nothing for a height it cannot read, and leaves no message', async () => {
+    const { bloc, saved } = world();
+    await bloc.getProfile();
+    fill(bloc);
+    bloc.heightController.text = 'alto';
+    expect(await bloc.saveProfile()).toBe(false);
+    expect([bloc.message, saved]).toEqual([undefined, []]);
   });
 
   it('keeps a stored objective outside the options as an empty one', async () => {

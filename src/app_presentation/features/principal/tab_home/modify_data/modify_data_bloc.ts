@@ -152,12 +152,10 @@ export class ModifyDataBloc extends ProviderBloC {
     );
   }
 
+  /** Null when the height cannot be read; no message is left, so the page says "Ocurrió un error". */
   private request(values: WeightAndFat): UpdateMacroRequest | null {
     const height = heightToSend(this.heightController.text, this.storedHeight);
-    if (height === null) {
-      this.message = { text: kGeneralError, type: TypeProviderMessage.error };
-      return null;
-    }
+    if (height === null) return null;
     return new UpdateMacroRequest({
       peso: values.peso,
       unidadPeso: weightUnitText(this.weightUnit.value),
@@ -171,7 +169,10 @@ export class ModifyDataBloc extends ProviderBloC {
     });
   }
 
-  /** The profile edit; checked like the month's update, so nothing out of range is sent. */
+  /**
+   * The profile edit; checked like the month's update, so nothing out of range is sent. A failed request
+   * leaves no message: the page tells it with its own "Ocurrió un error".
+   */
   async saveProfile(): Promise<boolean> {
     this.message = undefined;
     const values = this.checkedWeightAndFat();
@@ -181,7 +182,6 @@ export class ModifyDataBloc extends ProviderBloC {
       return (await this.api.saveQuizMacros(request)) === 200;
     } catch (error) {
       logger.warn('the profile edit was not saved', error);
-      this.message = { text: failureText(error), type: TypeProviderMessage.error };
       return false;
     }
   }

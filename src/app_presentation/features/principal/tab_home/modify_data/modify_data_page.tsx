@@ -91,12 +91,19 @@ export class ModifyDataPage extends ProviderPage<ModifyDataBloc> {
     return this.appController;
   }
 
-  /** Saves under the loading dialog; on success reloads the home, then thanks the member. */
+  /**
+   * Saves under the loading dialog; on success reloads the home, then thanks the member. The dialog stays
+   * up through the home's reload: with the form live meanwhile, a second tap sent the data again.
+   */
   async _save(context: BuildContext, bloc: ModifyDataBloc): Promise<void> {
     this.showLoadingDialog(context);
     let saved = false;
     try {
       saved = this.toEdit ? await bloc.saveProfile() : await bloc.saveMonthMacros(this.notificationID);
+      if (saved) {
+        this.deleteNotification?.();
+        await reloadLinkedTabHome().catch((error: unknown) => logger.warn('the home did not reload', error));
+      }
     } catch (error) {
       logger.error('the questionnaire data was not saved', error);
       bloc.message = undefined;
@@ -107,8 +114,6 @@ export class ModifyDataPage extends ProviderPage<ModifyDataBloc> {
       this.showErrorToast(bloc.message?.text ?? kSaveFailed);
       return;
     }
-    this.deleteNotification?.();
-    await reloadLinkedTabHome();
     if (!bloc.isDisposed) stepOf(bloc).value = 1;
   }
 
@@ -123,7 +128,7 @@ function FormBody({ page, context, bloc }: { page: ModifyDataPage; context: Buil
   const loadFailure = useObservable(bloc.loadFailure);
   if (loadFailure !== null) return <CaseErrorServer message={loadFailure} onRetry={() => void bloc.getProfile()} />;
   if (isLoading) return <ContainerLoading color="transparent" />;
-  return <ModifyDataForm bloc={bloc} toEdit={page.toEdit} appController={page.pickerController} onSave={() => void page._save(context, bloc)} />;
+  return <ModifyDataForm bloc={bloc} toEdit={page.toEdit} appController={page.pickerController} onSave={() => void bloc.writes.run(() => page._save(context, bloc))} />;
 }
 
 function ModifyDataView({ page, context, bloc }: { page: ModifyDataPage; context: BuildContext; bloc: ModifyDataBloc }): ReactNode {

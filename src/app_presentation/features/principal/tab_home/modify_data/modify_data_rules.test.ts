@@ -101,10 +101,11 @@ describe('objectives', () => {
 
 describe('photoDateText', () => {
   it.each([
-    ['14/05/2025', '14/05/2025'],
-    ['', '5/3/2025'],
-    ['  ', '5/3/2025'],
-  ])('%j shows as %j', (received, shown) => {
-    expect(photoDateText(received, new Date(2025, 2, 5))).toBe(shown);
+    ['a dated photo', { photoDate: '14/05/2025' }, '14/05/2025'],
+    ['a photo dated empty', { photoDate: '' }, ''],
+    ['a photo dated blank', { photoDate: '  ' }, '  '],
+    ['no photo', null, '5/3/2025'],
+  ])('%s shows as %j', (_case, photo, shown) => {
+    expect(photoDateText(photo, new Date(2025, 2, 5))).toBe(shown);
   });
 });

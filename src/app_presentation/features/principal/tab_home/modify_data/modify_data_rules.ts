@@ -183,10 +183,9 @@ export function objectiveOptions(toEdit: boolean, storedCode: string, primerMacr
   ];
 }
 
-/** A photo's date as the result page shows it: the date received, or today's (5/3/2025) when none came. */
-export function photoDateText(received: string, today: Date = new Date()): string {
-  const text = received.trim();
-  return text !== '' ? text : `${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}`;
+/** A photo's date as the result page shows it: its date as received, even empty, or today's (5/3/2025) when there is no photo. */
+export function photoDateText(photo: { readonly photoDate: string } | null, today: Date = new Date()): string {
+  return photo !== null ? photo.photoDate : `${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}`;
 }
 
 /** The weight over a photo: the text received, or "❓" when there is none. */

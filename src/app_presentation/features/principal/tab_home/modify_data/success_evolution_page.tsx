@@ -51,13 +51,13 @@ export function SuccessEvolutionPage(): ReactNode {
             testId="previous-photo"
             weightText={photoWeightText(result.prevWeightText)}
             image={<MonthPhoto url={result.prevFoto?.photoFirst ?? null} label="Foto anterior" />}
-            dateText={photoDateText(result.prevFotoDateText)}
+            dateText={photoDateText(result.prevFoto)}
           />
           <CardPhotoEvolution
             testId="latest-photo"
             weightText={photoWeightText(result.lastWeightText)}
             image={<MonthPhoto url={result.lastFoto?.photoFirst ?? null} label="Foto actual" />}
-            dateText={photoDateText(result.lastFotoDateText)}
+            dateText={photoDateText(result.lastFoto)}
           />
         </div>
         <p data-testid="month-result-text" style={{ margin: 0, minHeight: '1.3em', fontFamily: fontFamily.lexend, fontSize: 20, fontWeight: 700, textAlign: 'center' }}>

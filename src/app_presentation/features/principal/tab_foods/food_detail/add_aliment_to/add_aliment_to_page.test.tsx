@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AlimentModel } from '@/app_core/data/models/aliment_model';
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import type { LocalAlimentsRepositoryInterface } from '@/app_core/domain/repositories/local_aliments_repository_interface';
@@ -10,19 +10,13 @@ import type { Failure } from '@/app_infraestructure/errors/failure';
 import { AppShell } from '@/platform/ui/app_shell';
 import { NavigatorState, PageRoute } from '@/platform/ui/navigator';
 import { provide, Registry } from '@/platform/ui/registry';
+import { screenSizedElements } from '../../../../../../../test/fixtures/screen_sized_elements';
 import { kNoReferenceText } from '../add_to_food/add_aliment_to_food_dialog';
 import { AddAlimentToPage, kNoAlimentsText, kNotAddedText } from './add_aliment_to_page';
 
 afterEach(cleanup);
 
-// jsdom lays nothing out: the virtual list is given a screen's height so that it draws its rows.
-const sizes = ['clientHeight', 'clientWidth', 'offsetHeight', 'offsetWidth'] as const;
-beforeAll(() => {
-  for (const size of sizes) Object.defineProperty(HTMLElement.prototype, size, { configurable: true, get: () => 800 });
-});
-afterAll(() => {
-  for (const size of sizes) Reflect.deleteProperty(HTMLElement.prototype, size);
-});
+screenSizedElements();
 
 const still = { durationMs: 0, easing: 'linear', enter: [], exit: [] };
 const settle = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));

@@ -27,6 +27,7 @@ import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
 import { quantityRefusal } from '@/app_presentation/core/utils/food_field_rules';
 import { Utils } from '@/app_presentation/core/utils/utils';
+import { askThen } from '@/app_presentation/core/utils/provider/single_flight';
 import { AlimentMacroLines, kRowRule } from '@/app_presentation/features/menu/my_recipes/widgets/listado_our_recipe_detail';
 import { kNoReferenceText } from '../add_to_food/add_aliment_to_food_dialog';
 import { kSourceText } from '../add_to_food/add_aliment_to_food_page';
@@ -99,7 +100,7 @@ function Body({ page, bloc, context }: { page: AddAlimentToPage; bloc: AddAlimen
   const isSearching = useObservable(bloc.isSearching);
   const isFiltering = useObservable(bloc.isFiltering);
   const results = useObservable(bloc.searchResults);
-  const onTap = (aliment: Aliment): void => void page.showQuantityDialog(aliment, context);
+  const onTap = (aliment: Aliment): void => page.showQuantityDialog(aliment, context, bloc);
   if (isLoading) return <ContainerLoading color={Palette.white} />;
   if (all === null) return <CaseErrorServer message={bloc.message?.text ?? kGeneralError} onRetry={() => void bloc.getAllAliments()} />;
   if (all.length === 0) {
@@ -143,7 +144,15 @@ function Bar({ page, bloc }: { page: AddAlimentToPage; bloc: AddAlimentToBloc })
   );
 }
 
-function AddAlimentDialog({ page, aliment, context }: { page: AddAlimentToPage; aliment: Aliment; context: BuildContext }): ReactNode {
+interface AddAlimentDialogProps {
+  readonly page: AddAlimentToPage;
+  readonly aliment: Aliment;
+  readonly context: BuildContext;
+  /** Runs as the dialog closes, with the valid quantity. */
+  readonly onConfirm: (quantity: number) => void;
+}
+
+function AddAlimentDialog({ page, aliment, context, onConfirm }: AddAlimentDialogProps): ReactNode {
   const [formKey] = useState(() => new GlobalKey<FormState>());
   const [controller] = useState(() => new TextEditingController());
   const confirm = (): void => {
@@ -155,7 +164,7 @@ function AddAlimentDialog({ page, aliment, context }: { page: AddAlimentToPage; 
       return;
     }
     Utils.dismissKeyboard();
-    void page.confirm(aliment, quantity);
+    onConfirm(quantity);
     closeRoute(context.navigator, context.route);
   };
   return (
@@ -224,12 +233,19 @@ export class AddAlimentToPage extends ProviderPage<AddAlimentToBloc> {
     );
   }
 
-  /** Asks for the quantity of the tapped aliment; the dialog closes before the opener has answered. */
-  showQuantityDialog(aliment: Aliment, context: BuildContext): Promise<unknown> {
-    return context.navigator.push(
-      new DialogRoute((dialog) => <AddAlimentDialog page={this} aliment={aliment} context={dialog} />, {
-        name: 'add-aliment-to-dialog',
-      }),
+  /**
+   * Asks for the quantity of the tapped aliment; the dialog closes before the opener has answered. The
+   * question and the answer are one write: taps meanwhile neither ask again nor hand the aliment on again.
+   */
+  showQuantityDialog(aliment: Aliment, context: BuildContext, bloc: AddAlimentToBloc): void {
+    void bloc.writes.run(() =>
+      askThen<number>(
+        (answer) =>
+          context.navigator.push(
+            new DialogRoute((dialog) => <AddAlimentDialog page={this} aliment={aliment} context={dialog} onConfirm={answer} />, { name: 'add-aliment-to-dialog' }),
+          ),
+        (quantity) => this.confirm(aliment, quantity),
+      ),
     );
   }
 

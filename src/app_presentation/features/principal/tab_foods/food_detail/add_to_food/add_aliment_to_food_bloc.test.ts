@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AlimentModel } from '@/app_core/data/models/aliment_model';
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import type { User } from '@/app_core/domain/entities/user';
@@ -18,6 +18,11 @@ import { TabFoodsBloc } from '@/app_presentation/features/principal/tab_foods/ta
 import type { AlimentGroup } from '@/app_core/domain/entities/aliment_group';
 import type { AlimentSource } from '@/app_core/domain/entities/aliment_source';
 import { ManageLocalSourceGroupAlimentsUC } from '@/app_core/domain/use_cases/manage_local_source_group_aliments_uc';
+import { RespGetBaseModel } from '@/app_core/data/models/responses/resp_get_base_model';
+import type { ApiRepositoryInterfase } from '@/app_core/domain/repositories/api_repository_interfase';
+import type { RespGetBase } from '@/app_core/domain/entities/resp_get_base';
+import { GetBaseUseCase } from '@/app_core/domain/use_cases/get_base_use_case';
+import { AppController } from '@/app_presentation/controller/app_controller';
 import { AddAlimentToFoodBloc, isFavourite } from './add_aliment_to_food_bloc';
 import { AddAlimentToFoodDialogBloc, macrosForQuantity } from './add_aliment_to_food_dialog_bloc';
 
@@ -77,6 +82,7 @@ class LocalCalls extends ManageLocalAlimentsUseCase {
   all: Reply<Aliment[]> = right([]);
   readonly updates: Aliment[] = [];
   update: Reply<number> = right(1);
+  readonly replaced: string[][] = [];
 
   constructor() {
     super({} as LocalAlimentsRepositoryInterface);
@@ -90,7 +96,30 @@ class LocalCalls extends ManageLocalAlimentsUseCase {
     this.updates.push(aliment);
     return answer(this.update);
   }
+
+  override replaceAliments(aliments: readonly Aliment[]) {
+    this.replaced.push(aliments.map((a) => a.name));
+    return answer<void>(this.update instanceof Error ? this.update : right(undefined));
+  }
 }
+
+/** The catalogue download: what the back end holds, or its failure. */
+class Catalogue extends GetBaseUseCase {
+  readonly asked: string[] = [];
+  reply: Reply<RespGetBase> = fault;
+
+  constructor() {
+    super({} as ApiRepositoryInterfase);
+  }
+
+  override call({ userID, type }: { userID: number; type: number }) {
+    this.asked.push(`${userID} ${type}`);
+    return answer(this.reply);
+  }
+}
+
+const download = (aliments: AlimentModel[]) =>
+  new RespGetBaseModel({ alimentos: aliments, versionAlimentos: 1, nuestrasRecetas: [], versionNuestrasRecetas: 1, fuentes: [], grupos: [], recetas: [], categoriaRecetas: [], verBono: false, fotoPerfil: null });
 
 class RecordingTab extends TabFoodsBloc {
   readonly reloads: (number | undefined)[] = [];
@@ -193,6 +222,22 @@ describe('loading the lists', () => {
   });
 });
 
+describe('the back end\'s favourite marks', () => {
+  it('win over the local table in the lists, on every load after they are known', async () => {
+    const { local, bloc } = page();
+    local.all = right([aliment(1, 'Palta'), aliment(2, 'Piña', { favouriteAlimentID: 5 }), aliment(3, 'Arroz', { favouriteAlimentID: 1 })]);
+    await bloc.getFrecuentsAliments();
+    expect(bloc.favourites().map((a) => a.name)).toEqual(['Piña', 'Arroz']);
+    bloc.followBackEndMarks(new Map([[1, 4], [2, 0], [3, 1]]));
+    for (let load = 0; load < 2; load += 1) {
+      await bloc.getFrecuentsAliments();
+      expect(bloc.favourites().map((a) => [a.name, a.id])).toEqual([['Palta', 1001], ['Arroz', 1003]]);
+    }
+    bloc.onSearchText('piñ');
+    expect(bloc.searchResults.value.map((a) => isFavourite(a))).toEqual([false]);
+  });
+});
+
 describe('adding a usual aliment', () => {
   it('sends the entry quantity and reloads the day with the meal open', async () => {
     const { calls, tab, bloc } = page();
@@ -233,12 +278,18 @@ function dialog(item: Aliment = aliment(9, 'Palta')) {
   const calls = new Calls();
   const local = new LocalCalls();
   const sources = new SourceCalls();
+  const catalogue = new Catalogue();
   const auth = signedIn();
   const tab = new RecordingTab({} as GetFoodsUseCase, auth);
-  return { calls, local, sources, tab, bloc: new AddAlimentToFoodDialogBloc(item, tab, calls, sources, local, auth) };
+  const device = { loadDevice: () => Promise.resolve() };
+  return { calls, local, sources, catalogue, tab, bloc: new AddAlimentToFoodDialogBloc(item, tab, calls, sources, local, auth, catalogue, device) };
 }
 
 describe('the quantity dialog', () => {
+  afterEach(() => {
+    AppController._platformInt = undefined;
+  });
+
   it.each([
     ['the reference amount', 100, 150, { proteins: 15, carbohydrates: 30, fats: 7.5 }],
     ['a reference of 0, which cannot scale', 0, 150, { proteins: 0, carbohydrates: 0, fats: 0 }],
@@ -288,6 +339,30 @@ describe('the quantity dialog', () => {
     expect(bloc.isFavourite.value).toBe(true);
     await bloc.manageFavouriteAliment();
     expect(calls.sent).toEqual(['favourite 55 9', 'discard 55 9']);
+  });
+
+  it.each([
+    ['marked', 3, true],
+    ['not marked (changed elsewhere meanwhile)', 0, false],
+  ])('reads the marks back from the back end when the local row cannot be written, and shows them: %s', async (_case, mark, shown) => {
+    const { calls, local, catalogue, bloc } = dialog();
+    AppController._platformInt = 2;
+    local.update = new TypeError('disk I/O error');
+    catalogue.reply = right(download([aliment(9, 'Palta', { favouriteAlimentID: mark }), aliment(4, 'Piña', { favouriteAlimentID: 7 })]));
+    expect(await bloc.manageFavouriteAliment()).toBe(true);
+    expect(local.updates).toHaveLength(2);
+    expect(catalogue.asked).toEqual(['55 2']);
+    expect(local.replaced).toEqual([['Palta', 'Piña']]);
+    expect(bloc.isFavourite.value).toBe(shown);
+    expect([...bloc.backEndMarks]).toEqual([[9, mark], [4, 7]]);
+    expect(calls.sent).toEqual(['favourite 55 9']);
+  });
+
+  it('names only the changed mark when the local row was written, and reads nothing back', async () => {
+    const { catalogue, bloc } = dialog(aliment(9, 'Palta', { favouriteAlimentID: 2 }));
+    expect(await bloc.manageFavouriteAliment()).toBe(true);
+    expect([...bloc.backEndMarks]).toEqual([[9, 0]]);
+    expect(catalogue.asked).toEqual([]);
   });
 
   it('names the source when both source and group are found; a failed lookup only hides it', async () => {

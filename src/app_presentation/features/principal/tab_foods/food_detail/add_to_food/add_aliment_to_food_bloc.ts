@@ -1,10 +1,11 @@
+import { AlimentModel } from '@/app_core/data/models/aliment_model';
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import type { ManageFoodAlimentsUseCase } from '@/app_core/domain/use_cases/manage_food_aliments_use_case';
 import type { ManageLocalAlimentsUseCase } from '@/app_core/domain/use_cases/manage_local_aliments_use_case';
 import { Observable } from '@/platform/ui/observable';
 import type { AuthController } from '@/app_presentation/controller/auth_controller';
 import type { Message } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { guardMessage, guardWrite } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import { kSearchMinLength, searchKey } from '@/app_presentation/features/principal/tab_home/aliments/aliments_all_bloc';
 import type { TabFoodsBloc } from '@/app_presentation/features/principal/tab_foods/tab_foods_bloc';
@@ -33,6 +34,9 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
   message: Message | undefined = undefined;
   // The folded names of `allAliments`, made once per load rather than on every keystroke.
   private searchKeys: string[] = [];
+  // The back end's favourite marks learnt from changes made on this page; they win over the local table,
+  // which may not have taken them.
+  private readonly backEndMarks = new Map<number, number>();
 
   constructor(
     readonly manageFoodAlimentsUseCase: ManageFoodAlimentsUseCase,
@@ -41,6 +45,17 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
     readonly tabFoodsBloc: TabFoodsBloc,
   ) {
     super();
+  }
+
+  /** Keeps the back end's marks for this page's lists from now on; the next load shows them. */
+  followBackEndMarks(marks: ReadonlyMap<number, number>): void {
+    for (const [alimentID, mark] of marks) this.backEndMarks.set(alimentID, mark);
+  }
+
+  private withBackEndMark(aliment: Aliment): Aliment {
+    const mark = this.backEndMarks.get(aliment.alimentID);
+    if (mark === undefined || isFavourite(aliment) === mark >= 1) return aliment;
+    return aliment instanceof AlimentModel ? aliment.copyWith({ favouriteAlimentID: mark }) : new AlimentModel({ ...aliment, favouriteAlimentID: mark });
   }
 
   /** The favourites: the local aliments marked as such, in the local order. */
@@ -81,7 +96,7 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
       },
       (list) => {
         this.searchKeys = list.map((aliment) => searchKey(aliment.name));
-        this.allAliments.value = list;
+        this.allAliments.value = list.map((aliment) => this.withBackEndMark(aliment));
         this.localError.value = null;
         return true;
       },
@@ -106,10 +121,11 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
     this.isSearching.value = false;
   }
 
-  /** Adds a usual aliment with the quantity of its entry and reloads the day with the meal open; true on success. */
+  /** Adds a usual aliment with the quantity of its entry and reloads the day with the meal open (after a lost reply too); true on success. */
   async addAlimentToFood(foodForDayId: number, aliment: Aliment, foodIndex: number): Promise<boolean> {
     this.isLoading.value = true;
-    const added = await guardMessage(() => this.manageFoodAlimentsUseCase.addAlimentToFood(foodForDayId, aliment.amount, aliment.alimentID));
+    const reload = () => this.tabFoodsBloc.getFoodsMother({ currentIndex: foodIndex });
+    const added = await guardWrite(() => this.manageFoodAlimentsUseCase.addAlimentToFood(foodForDayId, aliment.amount, aliment.alimentID), reload);
     if (this.isDisposed) return false;
     const ok = added.fold(
       (message) => {
@@ -118,7 +134,7 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
       },
       () => true,
     );
-    if (ok) await this.tabFoodsBloc.getFoodsMother({ currentIndex: foodIndex });
+    if (ok) await reload();
     if (!this.isDisposed) this.isLoading.value = false;
     return ok;
   }

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { Aliment } from '@/app_core/domain/entities/aliment';
+import { GetBaseUseCase } from '@/app_core/domain/use_cases/get_base_use_case';
 import { ManageFoodAlimentsUseCase } from '@/app_core/domain/use_cases/manage_food_aliments_use_case';
 import { ManageLocalAlimentsUseCase } from '@/app_core/domain/use_cases/manage_local_aliments_use_case';
 import { ManageLocalSourceGroupAlimentsUC } from '@/app_core/domain/use_cases/manage_local_source_group_aliments_uc';
@@ -9,6 +10,7 @@ import type { BuildContext } from '@/platform/ui/build_context';
 import { Form, type FormState } from '@/platform/ui/form';
 import { useObservable } from '@/platform/ui/observable';
 import { TextEditingController } from '@/platform/ui/text_editing_controller';
+import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { GlobalKey } from '@/app_presentation/core/globals/global_key';
@@ -93,7 +95,7 @@ function Content({ page, bloc, context }: { page: AddAlimentToFoodDialog; bloc: 
           <button
             type="button"
             disabled={isSaving}
-            onClick={() => void page.changeFavourite(bloc)}
+            onClick={() => void bloc.writes.run(() => page.changeFavourite(bloc))}
             style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 12 }}
           >
             {isFavourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
@@ -107,7 +109,7 @@ function Content({ page, bloc, context }: { page: AddAlimentToFoodDialog; bloc: 
         aria-busy={isSaving}
         onClick={() => {
           setChecked(true);
-          if (!isSaving) void page.add(context, bloc);
+          void bloc.writes.run(() => page.add(context, bloc));
         }}
         style={{
           height: 48,
@@ -137,8 +139,8 @@ export class AddAlimentToFoodDialog extends ProviderPage<AddAlimentToFoodDialogB
     readonly aliment: Aliment,
     readonly foodForDayId: number,
     readonly foodIndex: number,
-    /** After the mark changed on the back end and in the local table. */
-    readonly onFavouriteChanged: () => void,
+    /** After the mark changed on the back end, with the back end's marks as far as the change tells them. */
+    readonly onFavouriteChanged: (marks: ReadonlyMap<number, number>) => void,
     /** After a successful addition, just before the dialog closes. */
     readonly onAdded: () => void,
     readonly tabFoodsBloc: TabFoodsBloc,
@@ -154,6 +156,8 @@ export class AddAlimentToFoodDialog extends ProviderPage<AddAlimentToFoodDialogB
       context.registry.read(ManageLocalSourceGroupAlimentsUC),
       context.registry.read(ManageLocalAlimentsUseCase),
       context.registry.read(AuthController),
+      context.registry.read(GetBaseUseCase),
+      context.registry.read(AppController),
     );
     void bloc.getSourceGroup();
     return bloc;
@@ -186,11 +190,13 @@ export class AddAlimentToFoodDialog extends ProviderPage<AddAlimentToFoodDialogB
       closeRoute(context.navigator, context.route);
     } else {
       this.showErrorToast(bloc.message?.text ?? kGeneralError);
+      // An addition whose reply was lost may have gone through: the meal, read back, shows whether it did.
+      if (bloc.message?.outcomeUnknown === true) closeRoute(context.navigator, context.route);
     }
   }
 
   async changeFavourite(bloc: AddAlimentToFoodDialogBloc): Promise<void> {
-    if (await bloc.manageFavouriteAliment()) this.onFavouriteChanged();
+    if (await bloc.manageFavouriteAliment()) this.onFavouriteChanged(bloc.backEndMarks);
     else this.showErrorToast(bloc.message?.text ?? kGeneralError);
   }
 }

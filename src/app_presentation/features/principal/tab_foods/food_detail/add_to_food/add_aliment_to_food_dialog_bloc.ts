@@ -1,13 +1,17 @@
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import { AlimentModel } from '@/app_core/data/models/aliment_model';
+import type { GetBaseUseCase } from '@/app_core/domain/use_cases/get_base_use_case';
 import type { ManageFoodAlimentsUseCase } from '@/app_core/domain/use_cases/manage_food_aliments_use_case';
 import type { ManageLocalAlimentsUseCase } from '@/app_core/domain/use_cases/manage_local_aliments_use_case';
 import type { ManageLocalSourceGroupAlimentsUC } from '@/app_core/domain/use_cases/manage_local_source_group_aliments_uc';
+import { AppException } from '@/app_infraestructure/errors/app_exception';
+import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { logger } from '@/app_infraestructure/logger';
 import { Observable } from '@/platform/ui/observable';
+import { AppController } from '@/app_presentation/controller/app_controller';
 import type { AuthController } from '@/app_presentation/controller/auth_controller';
 import type { Message } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { guardMessage, guardWrite } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import type { TabFoodsBloc } from '@/app_presentation/features/principal/tab_foods/tab_foods_bloc';
 import { hasUsableReference, scaledMacros, type Macros, type ReferenceMacros } from '../edit_food_aliment/aliment_quantity';
@@ -31,6 +35,8 @@ export class AddAlimentToFoodDialogBloc extends ProviderBloC {
   alimentSource: string | null = null;
   readonly isSaving = new Observable(false);
   message: Message | undefined = undefined;
+  /** The back end's favourite marks by aliment id, as far as the last change made here tells them. */
+  backEndMarks: ReadonlyMap<number, number> = new Map();
 
   constructor(
     readonly aliment: Aliment,
@@ -39,6 +45,8 @@ export class AddAlimentToFoodDialogBloc extends ProviderBloC {
     readonly manageLocalSourceGroupAlimentsUC: ManageLocalSourceGroupAlimentsUC,
     readonly manageLocalAlimentsUseCase: ManageLocalAlimentsUseCase,
     readonly authController: AuthController,
+    readonly getBaseUseCase: GetBaseUseCase,
+    readonly appController: Pick<AppController, 'loadDevice'>,
   ) {
     super();
     this.isFavourite = new Observable(isFavourite(aliment));
@@ -81,10 +89,14 @@ export class AddAlimentToFoodDialogBloc extends ProviderBloC {
     );
   }
 
-  /** Adds the typed amount to the meal and reloads the day with the meal open; true on success. */
+  /**
+   * Adds the typed amount to the meal and reloads the day with the meal open; true on success. An
+   * addition whose reply was lost reloads it too, so the meal shows whether it went through.
+   */
   async addAlimentToFood(foodForDayId: number, foodIndex: number): Promise<boolean> {
     this.isSaving.value = true;
-    const added = await guardMessage(() => this.manageFoodAlimentsUseCase.addAlimentToFood(foodForDayId, this.amount.value, this.aliment.alimentID));
+    const reload = () => this.tabFoodsBloc.getFoodsMother({ currentIndex: foodIndex });
+    const added = await guardWrite(() => this.manageFoodAlimentsUseCase.addAlimentToFood(foodForDayId, this.amount.value, this.aliment.alimentID), reload);
     const ok = added.fold(
       (message) => {
         this.message = message;
@@ -92,16 +104,16 @@ export class AddAlimentToFoodDialogBloc extends ProviderBloC {
       },
       () => true,
     );
-    if (ok) await this.tabFoodsBloc.getFoodsMother({ currentIndex: foodIndex });
+    if (ok) await reload();
     if (!this.isDisposed) this.isSaving.value = false;
     return ok;
   }
 
   /**
-   * Marks or unmarks the aliment on the back end, then in the local table; true when the mark changed.
-   * Once the back end has accepted, the flag follows it even if the local row cannot be written (it is
-   * tried twice): a retry would otherwise repeat a change already made. The next catalogue refresh brings
-   * the back end's mark into the local table.
+   * Marks or unmarks the aliment on the back end, then in the local table; true when the back end took
+   * the change. When the local row cannot be written (it is tried twice) the marks are read back from
+   * the back end, and the flag and `backEndMarks` show what it holds: a retry would otherwise repeat a
+   * change already made.
    */
   async manageFavouriteAliment(): Promise<boolean> {
     this.isSaving.value = true;
@@ -119,12 +131,41 @@ export class AddAlimentToFoodDialogBloc extends ProviderBloC {
       () => true,
     );
     if (accepted) {
-      const stored = await this.storeFavouriteMark(wasFavourite ? 0 : 1);
+      const mark = wasFavourite ? 0 : 1;
+      const stored = await this.storeFavouriteMark(mark);
       if (!stored) logger.warn('favourite mark changed on the back end but not in the local table', alimentId);
-      if (!this.isDisposed) this.isFavourite.value = !wasFavourite;
+      this.backEndMarks = (stored ? null : await this.readBackMarks()) ?? new Map([[alimentId, mark]]);
+      if (!this.isDisposed) this.isFavourite.value = (this.backEndMarks.get(alimentId) ?? 0) >= 1;
     }
     if (!this.isDisposed) this.isSaving.value = false;
     return accepted;
+  }
+
+  /**
+   * The favourite marks of every aliment the member sees, from the catalogue download, which also
+   * replaces the local aliments when it can; null when it could not be read.
+   */
+  private async readBackMarks(): Promise<ReadonlyMap<number, number> | null> {
+    const downloaded = await guardMessage(async () => {
+      await this.appController.loadDevice();
+      const platform = AppController._platformInt;
+      if (platform === undefined) throw new AppException({ message: kGeneralError, details: 'The device data is not loaded' });
+      return this.getBaseUseCase.call({ userID: this.authController.getID, type: platform });
+    });
+    const aliments = downloaded.fold(
+      (message) => {
+        logger.debug(`favourite marks not read back: ${message.text}`);
+        return null;
+      },
+      (download) => download.alimentos,
+    );
+    if (aliments === null) return null;
+    const replaced = await guardMessage(() => this.manageLocalAlimentsUseCase.replaceAliments(aliments));
+    replaced.fold(
+      (message) => logger.debug(`local aliments not replaced: ${message.text}`),
+      () => undefined,
+    );
+    return new Map(aliments.map((aliment) => [aliment.alimentID, aliment.favouriteAlimentID ?? 0]));
   }
 
   private async storeFavouriteMark(favouriteAlimentID: number): Promise<boolean> {

@@ -18,8 +18,8 @@ import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
 import { TextLink } from '@/app_presentation/core/shared_widgets/text_link';
 import { PillSearchField } from '@/app_presentation/core/shared_widgets/search_bar_parts';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
-import { ManageMyAlimentPage } from '@/app_presentation/features/menu/my_aliments/manage_my_aliment_page';
 import type { TabFoodsBloc } from '@/app_presentation/features/principal/tab_foods/tab_foods_bloc';
 import { AddAlimentToFoodBloc } from './add_aliment_to_food_bloc';
 import { AddAlimentToFoodDialog } from './add_aliment_to_food_dialog';
@@ -218,10 +218,13 @@ export class AddAlimentToFoodPage extends ProviderPage<AddAlimentToFoodBloc> {
   }
 
   confirmUsual(context: BuildContext, bloc: AddAlimentToFoodBloc, aliment: Aliment): void {
-    askYesNo(context.navigator, { message: '¿Deseas agregar este alimento a tu comida?' }, () => void this.addUsual(bloc, aliment), {
-      name: 'add-usual-aliment',
-      barrierDismissible: false,
-    });
+    askYesNo(
+      context.navigator,
+      { message: '¿Deseas agregar este alimento a tu comida?' },
+      () => this.addUsual(bloc, aliment),
+      { name: 'add-usual-aliment', barrierDismissible: false },
+      bloc.writes,
+    );
   }
 
   private async addUsual(bloc: AddAlimentToFoodBloc, aliment: Aliment): Promise<void> {
@@ -234,23 +237,27 @@ export class AddAlimentToFoodPage extends ProviderPage<AddAlimentToFoodBloc> {
       // Emptying the field ends a search through its listener, as typing would.
       this.searchController.text = '';
     };
-    const afterFavourite = async (): Promise<void> => {
+    const afterFavourite = async (marks: ReadonlyMap<number, number>): Promise<void> => {
+      bloc.followBackEndMarks(marks);
       const reloaded = await bloc.getFrecuentsAliments();
       if (!reloaded) this.showErrorToast(bloc.message?.text ?? kGeneralError);
       else if (fromSearch) bloc.onSearchText(this.searchController.text);
     };
-    void context.navigator.push(
-      new DialogRoute(() => new AddAlimentToFoodDialog(aliment, this.foodForDayId, this.foodIndex, () => void afterFavourite(), afterAdd, this.tabFoodsBloc), {
-        name: 'add-aliment-to-food-dialog',
-      }),
+    // Held until the dialog closes, so taps in one frame open it once.
+    void bloc.writes.run(() =>
+      context.navigator.push(
+        new DialogRoute(() => new AddAlimentToFoodDialog(aliment, this.foodForDayId, this.foodIndex, (marks) => void afterFavourite(marks), afterAdd, this.tabFoodsBloc), {
+          name: 'add-aliment-to-food-dialog',
+        }),
+      ),
     );
   }
 
-  /** The member's own-aliment editor, always for a new one; the lists reload on return. */
+  /** The member's own-aliment editor, always for a new one; the lists reload after a save, not after going back. */
   openAlimentEditor(context: BuildContext, bloc: AddAlimentToFoodBloc): void {
-    const editor = new ManageMyAlimentPage(() => undefined);
-    void context.navigator.push(new PageRoute(() => editor, { name: 'manage-my-aliment' })).then(async () => {
+    const reload = async (): Promise<void> => {
       if (!(await bloc.getFrecuentsAliments())) this.showErrorToast(bloc.message?.text ?? kGeneralError);
-    });
+    };
+    void context.navigator.push(new PageRoute(() => routes().myAlimentEditor.page(() => void reload()), { name: 'manage-my-aliment' }));
   }
 }

@@ -16,7 +16,7 @@ import { Observable } from '@/platform/ui/observable';
 import type { AuthController } from '@/app_presentation/controller/auth_controller';
 import { AddRecipeToFoodCase } from '@/app_core/domain/value_objects/add_recipe_to_food_case';
 import type { Message } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage, messageFromError } from '@/app_presentation/core/utils/provider/message_guard';
+import { guardMessage, guardWrite, messageFromError } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import { kSearchMinLength, searchKey } from '@/app_presentation/features/principal/tab_home/aliments/aliments_all_bloc';
 
@@ -243,9 +243,12 @@ export class AddRecipesToFoodsBloc extends ProviderBloC {
     return linesOrNull(() => this.manageLocalOurRecipesUseCase.getAlimentsForOurRecipe(recipeID));
   }
 
-  /** Puts the member's recipe in the meal in its own unit; true when the back end accepted it. */
+  /**
+   * Puts the member's recipe in the meal in its own unit; true when the back end accepted it. After a
+   * lost reply the page reloads the meal as after an addition.
+   */
   async addMyRecipeToFood(quantity: number, recipe: MyRecipe): Promise<boolean> {
-    const added = await guardMessage(() =>
+    const added = await guardWrite(() =>
       this.manageFoodRecipeUseCase.addRecipeToFood(
         new RequestAddRecipeAlteredToFoodModel({
           recetaPorUsuarioID: recipe.recipeForUserID,

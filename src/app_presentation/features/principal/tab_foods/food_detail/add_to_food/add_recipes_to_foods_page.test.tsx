@@ -23,10 +23,12 @@ import { AppShell } from '@/platform/ui/app_shell';
 import { NavigatorState, PageRoute } from '@/platform/ui/navigator';
 import { provide, Registry } from '@/platform/ui/registry';
 import { TextEditingController } from '@/platform/ui/text_editing_controller';
+import { screenSizedElements } from '../../../../../../../test/fixtures/screen_sized_elements';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { AddRecipesToFoodsPage, kNoRecipesText } from './add_recipes_to_foods_page';
 
 afterEach(cleanup);
+screenSizedElements();
 
 const still = { durationMs: 0, easing: 'linear', enter: [], exit: [] };
 const settle = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));

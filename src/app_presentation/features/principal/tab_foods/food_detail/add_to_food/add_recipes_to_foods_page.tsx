@@ -10,15 +10,18 @@ import type { BuildContext } from '@/platform/ui/build_context';
 import { DialogRoute, PageRoute, type Route } from '@/platform/ui/navigator';
 import { useObservable } from '@/platform/ui/observable';
 import type { TextEditingController } from '@/platform/ui/text_editing_controller';
+import { VirtualList } from '@/platform/virtual_list';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { colorFromArgb, Palette } from '@/app_presentation/core/colors/c_colors';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
+import { routes } from '@/app_presentation/core/routing/route_table';
 import { PillSearchField } from '@/app_presentation/core/shared_widgets/search_bar_parts';
 import { AppBarBack } from '@/app_presentation/core/shared_widgets/app_bar_back';
 import { CaseErrorServer } from '@/app_presentation/core/shared_widgets/case_error_server';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { askThen } from '@/app_presentation/core/utils/provider/single_flight';
 import { AddMyRecipeToFoodDialog } from './add_my_recipe_to_food_dialog';
 import {
   AddRecipesToFoodsBloc,
@@ -29,7 +32,6 @@ import {
 } from './add_recipes_to_foods_bloc';
 import { AlimentImage } from './aliment_image';
 import { AddOurRecipeToFoodDialog } from './house_recipe/add_our_recipe_to_food_dialog';
-import { AddOurRecipeToFoodPage } from './house_recipe/add_our_recipe_to_food_page';
 
 export const kNoRecipesText = 'No hay recetas registradas';
 const rowRule = '1px solid rgba(0, 0, 0, 0.2)';
@@ -80,7 +82,7 @@ function Header({ title, onLeft, onRight, showLeft, showRight }: { title: string
 function RecipeItem({ item, onAdd }: { item: AnyRecipe; onAdd: (item: AnyRecipe) => void }): ReactNode {
   const { recipe } = item;
   return (
-    <li style={{ background: Palette.white, borderBottom: rowRule, padding: '10px 15px', display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div style={{ background: Palette.white, borderBottom: rowRule, padding: '10px 15px', display: 'flex', alignItems: 'center', gap: 12 }}>
       <AlimentImage imageUrl={recipe.cover === '' ? null : recipe.cover} style={{ height: 50, aspectRatio: '16 / 9' }} />
       <span style={{ flex: 1, minWidth: 0, color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 13 }}>{recipe.name}</span>
       <button
@@ -91,9 +93,11 @@ function RecipeItem({ item, onAdd }: { item: AnyRecipe; onAdd: (item: AnyRecipe)
       >
         <AppIcon name="add" color={Palette.accentOrange} />
       </button>
-    </li>
+    </div>
   );
 }
+
+const recipeKey = (item: AnyRecipe): string => `${item.kind}-${item.kind === 'mine' ? item.recipe.recipeForUserID : item.recipe.recipeID}`;
 
 function RecipeList({ items, onAdd }: { items: readonly AnyRecipe[]; onAdd: (item: AnyRecipe) => void }): ReactNode {
   if (items.length === 0) {
@@ -104,11 +108,16 @@ function RecipeList({ items, onAdd }: { items: readonly AnyRecipe[]; onAdd: (ite
     );
   }
   return (
-    <ul aria-label="Recetas" style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      {items.map((item) => (
-        <RecipeItem key={`${item.kind}-${item.kind === 'mine' ? item.recipe.recipeForUserID : item.recipe.recipeID}`} item={item} onAdd={onAdd} />
-      ))}
-    </ul>
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <VirtualList
+        label="Recetas"
+        items={items}
+        itemKey={recipeKey}
+        // A cover 50 px high between paddings of 10 and a rule.
+        estimatedHeight={71}
+        renderItem={(item) => <RecipeItem item={item} onAdd={onAdd} />}
+      />
+    </div>
   );
 }
 
@@ -241,11 +250,18 @@ export class AddRecipesToFoodsPage extends ProviderPage<AddRecipesToFoodsBloc> {
     else this.goToAddOurRecipeToFood(context, bloc, item.recipe);
   }
 
+  /** The question and the addition are one write: taps meanwhile neither ask again nor add again. */
   goToAddMyRecipeToFood(context: BuildContext, bloc: AddRecipesToFoodsBloc, recipe: MyRecipe): void {
-    void context.navigator.push(
-      new DialogRoute(() => <AddMyRecipeToFoodDialog bloc={bloc} recipe={recipe} onConfirm={(quantity) => void this.addMyRecipe(context, bloc, recipe, quantity)} />, {
-        name: 'add-my-recipe-to-food',
-      }),
+    void bloc.writes.run(() =>
+      askThen<number>(
+        (answer) =>
+          context.navigator.push(
+            new DialogRoute(() => <AddMyRecipeToFoodDialog bloc={bloc} recipe={recipe} onConfirm={answer} />, {
+              name: 'add-my-recipe-to-food',
+            }),
+          ),
+        (quantity) => this.addMyRecipe(context, bloc, recipe, quantity),
+      ),
     );
   }
 
@@ -259,6 +275,8 @@ export class AddRecipesToFoodsPage extends ProviderPage<AddRecipesToFoodsBloc> {
     }
     if (!added) {
       this.showErrorToast(bloc.message?.text ?? kGeneralError);
+      // An addition whose reply was lost may have gone through: the meal is read back.
+      if (bloc.message?.outcomeUnknown === true) this.onBack();
       return;
     }
     // Emptying the field ends a search through its listener, as typing would.
@@ -277,7 +295,7 @@ export class AddRecipesToFoodsPage extends ProviderPage<AddRecipesToFoodsBloc> {
   private openOurRecipe(context: BuildContext, recipe: OurRecet): void {
     const route: Route = new PageRoute(
       () =>
-        new AddOurRecipeToFoodPage(this.foodForDayId, recipe, () => {
+        routes().houseRecipe.page(this.foodForDayId, recipe, () => {
           this.searchController.text = '';
           closeRoute(context.navigator, route);
           this.onBack();

@@ -6,10 +6,10 @@ import type { CacheRepositoryInterfase } from '@/app_core/domain/repositories/ca
 import { GetFoodsUseCase } from '@/app_core/domain/use_cases/get_foods_use_case';
 import type { LogoutUseCase } from '@/app_core/domain/use_cases/logout_use_case';
 import { ManageFoodAlimentsUseCase } from '@/app_core/domain/use_cases/manage_food_aliments_use_case';
-import { right, type Either } from '@/app_infraestructure/either';
+import { left, right, type Either } from '@/app_infraestructure/either';
 import { AppException } from '@/app_infraestructure/errors/app_exception';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
-import type { Failure } from '@/app_infraestructure/errors/failure';
+import { Failure } from '@/app_infraestructure/errors/failure';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { TabFoodsBloc } from '@/app_presentation/features/principal/tab_foods/tab_foods_bloc';
 import { kAmountNotPositive } from '../edit_recipe_amount/recipe_amount';
@@ -18,13 +18,16 @@ import { EditFoodAlimentBloc, kNoReferenceQuantity } from './edit_food_aliment_b
 class EntryCalls extends ManageFoodAlimentsUseCase {
   readonly sent: [number, number][] = [];
   update: Either<Failure, number> | Error = right(1);
+  /** The answers to the next fetches of the reference values; then the detail itself. */
+  readonly fetches: (Either<Failure, DetailedAlimentForFoodForFoodForDay> | Error)[] = [];
 
   constructor(readonly detail: DetailedAlimentForFoodForFoodForDay) {
     super({} as ApiFoodsRepositoryInterfase);
   }
 
   override getFoodForDayAliment() {
-    return Promise.resolve(right(this.detail));
+    const reply = this.fetches.shift() ?? right(this.detail);
+    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
   }
 
   override updateFoodForDayAliment(entryId: number, quantity: number) {
@@ -58,6 +61,22 @@ function dialog(cantidadUnitaria: number) {
   const bloc = new EditFoodAlimentBloc(calls, tab);
   return { calls, tab, bloc };
 }
+
+describe('the reference values', () => {
+  it.each([
+    ['a fault', new AppException({ message: kGeneralError }), kGeneralError],
+    ['a refusal', left<Failure, DetailedAlimentForFoodForFoodForDay>(new Failure({ message: 'La entrada no existe' })), 'La entrada no existe'],
+  ])('a failed fetch (%s) leaves nothing to scale, so nothing can be sent; fetching again can', async (_case, reply, text) => {
+    const { calls, bloc } = dialog(100);
+    calls.fetches.push(reply);
+    bloc.setAmount(150);
+    await bloc.getDetailedAliment(9);
+    expect([bloc.detailedAliment, bloc.message?.text, bloc.isLoading.value, bloc.canSend]).toEqual([null, text, false, false]);
+    await bloc.getDetailedAliment(9);
+    expect([bloc.detailedAliment?.cantidadUnitaria, bloc.canSend]).toEqual([100, true]);
+    expect(calls.sent).toEqual([]);
+  });
+});
 
 describe('sending an aliment quantity', () => {
   it('sends the typed quantity and starts the day reload naming the meal without waiting for it', async () => {

@@ -3,7 +3,7 @@ import type { ManageFoodAlimentsUseCase } from '@/app_core/domain/use_cases/mana
 import { Observable } from '@/platform/ui/observable';
 import { TypeProviderMessage, type Message, type ProviderMessage } from '@/app_presentation/core/utils/provider/message';
 import { isSendableQuantity } from '@/app_presentation/core/utils/food_field_rules';
-import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { guardMessage, guardWrite } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import type { TabFoodsBloc } from '@/app_presentation/features/principal/tab_foods/tab_foods_bloc';
 import { kAmountNotPositive } from '../edit_recipe_amount/recipe_amount';
@@ -59,7 +59,11 @@ export class EditFoodAlimentBloc extends ProviderBloC implements ProviderMessage
     if (this.detailedAliment !== null && !hasUsableReference(this.detailedAliment)) return this.refuse(kNoReferenceQuantity);
     if (!(this.amount.value > 0)) return this.refuse(kAmountNotPositive);
     this.isSaving.value = true;
-    const outcome = await guardMessage(() => this.manageFoodAlimentsUseCase.updateFoodForDayAliment(entryId, this.amount.value));
+    // After a lost reply the meal is read back, so it shows the quantity the back end holds.
+    const outcome = await guardWrite(
+      () => this.manageFoodAlimentsUseCase.updateFoodForDayAliment(entryId, this.amount.value),
+      () => this.tabFoodsBloc.getFoodsMother({ currentIndex: foodIndex }),
+    );
     this.isSaving.value = false;
     return outcome.fold(
       (message) => {

@@ -9,6 +9,7 @@ import { Palette } from '@/app_presentation/core/colors/c_colors';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
 import { BaseTxtForm } from '@/app_presentation/core/shared_widgets/base_txt_form';
 import { BtnDefault } from '@/app_presentation/core/shared_widgets/btn_default';
+import { InlineLoadFailure } from '@/app_presentation/core/shared_widgets/inline_load_failure';
 import { MacrosCenterRow } from '@/app_presentation/core/shared_widgets/macros_center_row';
 import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
@@ -40,9 +41,7 @@ function Content({ page, bloc, context }: { page: EditFoodAlimentPage; bloc: Edi
   const detail = bloc.detailedAliment;
   if (detail === null) {
     return (
-      <div style={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ ...CommonTextStyles.base, textAlign: 'center' }}>{bloc.message?.text ?? kGeneralError}</span>
-      </div>
+      <InlineLoadFailure message={bloc.message?.text ?? kGeneralError} onRetry={() => void bloc.getDetailedAliment(page.aliment.alimentoPorComidaPorComidaPorDiaID)} />
     );
   }
   const computed = scaledMacros(detail, amount);
@@ -80,7 +79,7 @@ function Content({ page, bloc, context }: { page: EditFoodAlimentPage; bloc: Edi
             width={250}
             loading={isSaving}
             enabled={bloc.canSend && !isSaving}
-            onPressed={() => void page.update(context, bloc)}
+            onPressed={() => void bloc.writes.run(() => page.update(context, bloc))}
           />
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AlimentForMyRecipeModel } from '@/app_core/data/models/aliment_for_my_recipe_model';
 import { AlimentModel } from '@/app_core/data/models/aliment_model';
 import { MyRecipeModel } from '@/app_core/data/models/my_recipe_model';
@@ -12,6 +12,7 @@ import { AppException } from '@/app_infraestructure/errors/app_exception';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { Failure } from '@/app_infraestructure/errors/failure';
 import { TypeProviderMessage } from '@/app_presentation/core/utils/provider/message';
+import { later } from '@/app_presentation/features/principal/tab_foods/plan_test_doubles';
 import { EditRecipeBloc, editedAmountString, ingredientSums } from './edit_recipe_bloc';
 
 type Reply<T> = Either<Failure, T> | Error;
@@ -59,7 +60,8 @@ function recipe(lines: AlimentForMyRecipeModel[]): MyRecipeModel {
 
 class Foods extends GetFoodsUseCase {
   readonly asked: string[] = [];
-  replies: Reply<MyRecipe>[] = [];
+  /** A reply, or one still on its way. */
+  replies: (Reply<MyRecipe> | Promise<Either<Failure, MyRecipe>>)[] = [];
 
   constructor() {
     super({} as ApiFoodsRepositoryInterfase);
@@ -67,7 +69,8 @@ class Foods extends GetFoodsUseCase {
 
   override getRecipeFromFood(recipeId: number, foodId: number) {
     this.asked.push(`${recipeId} in ${foodId}`);
-    return answer(this.replies.shift() ?? fault);
+    const reply = this.replies.shift() ?? fault;
+    return reply instanceof Promise ? reply : answer(reply);
   }
 }
 
@@ -173,6 +176,60 @@ describe('a recipe inside a meal', () => {
     expect(bloc.recipe?.name).toBe('Quinua con pollo');
     expect(bloc.aliments.value).toBeNull();
     expect(bloc.isLoading.value).toBe(false);
+  });
+
+  const palta = () => line(3, 'Palta', 1, 4, 7.5);
+  const refused = left(new Failure({ message: 'La receta de la comida no existe' }));
+
+  /** Two adds in a row, each reload answered when the test hands its reply over. */
+  async function twoQuickAdds() {
+    const { foods, recipes, bloc } = await loaded();
+    recipes.reply = right(77);
+    const first = later<MyRecipe>();
+    const second = later<MyRecipe>();
+    foods.replies = [first.promise, second.promise];
+    const adds = [bloc.addAlimentEditMode(arroz(), 10), bloc.addAlimentEditMode(palta(), 50)];
+    await vi.waitFor(() => expect(foods.asked).toHaveLength(3));
+    return { bloc, first, second, adds };
+  }
+  it.each([
+    ['a newer list', right(recipe([arroz(), pollo(), palta()])), right(recipe([arroz(), pollo()])), ['Arroz', 'Pollo', 'Palta'], [34.5, 32, 11.4]],
+    ['a newer failure', refused, right(recipe([arroz(), pollo()])), null, [33.5, 28, 3.9]],
+    ['a newer list after an older failure', right(recipe([arroz(), pollo(), palta()])), refused, ['Arroz', 'Pollo', 'Palta'], [34.5, 32, 11.4]],
+  ])('two quick adds: an older reload landing after %s leaves the newest on show', async (_case, newest, older, shown, shownSums) => {
+    const { bloc, first, second, adds } = await twoQuickAdds();
+    second.arrive(newest);
+    await adds[1];
+    first.arrive(older);
+    expect(await Promise.all(adds)).toEqual([true, true]);
+    expect(bloc.aliments.value === null ? null : names(bloc)).toEqual(shown);
+    expect(sums(bloc)).toEqual(shownSums);
+    expect(bloc.isLoading.value).toBe(false);
+  });
+
+  it('stays busy while an older reload lands first, until the newest one does', async () => {
+    const { bloc, first, second, adds } = await twoQuickAdds();
+    first.arrive(right(recipe([arroz(), pollo()])));
+    await adds[0];
+    expect(bloc.isLoading.value).toBe(true);
+    second.arrive(right(recipe([arroz(), pollo(), palta()])));
+    await adds[1];
+    expect([names(bloc), bloc.isLoading.value]).toEqual([['Arroz', 'Pollo', 'Palta'], false]);
+  });
+
+  it('a refused add while another add reloads keeps the page busy until that reload lands', async () => {
+    const { foods, recipes, bloc } = await loaded();
+    recipes.reply = right(77);
+    const reload = later<MyRecipe>();
+    foods.replies = [reload.promise];
+    const added = bloc.addAlimentEditMode(palta(), 50);
+    await vi.waitFor(() => expect(foods.asked).toHaveLength(2));
+    recipes.reply = fault;
+    expect(await bloc.addAlimentEditMode(arroz(), 10)).toBe(false);
+    expect(bloc.isLoading.value).toBe(true);
+    reload.arrive(right(recipe([arroz(), pollo(), palta()])));
+    expect(await added).toBe(true);
+    expect([names(bloc), bloc.isLoading.value]).toEqual([['Arroz', 'Pollo', 'Palta'], false]);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import type { Either } from '@/app_infraestructure/either';
 import { Observable } from '@/platform/ui/observable';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import type { Message } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { guardMessage, guardWrite } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 
 /** The three sums of a recipe's ingredients, each added up in list order from 0. */
@@ -32,7 +32,10 @@ export function editedAmountString(quantity: number, unit: string): string {
 
 const isLineModel = (aliment: AlimentForMyRecipe): aliment is AlimentForMyRecipeModel => aliment instanceof AlimentForMyRecipeModel;
 
-/** One member recipe as it stands in one meal; every change to its ingredients is scoped to that meal. */
+/**
+ * One member recipe as it stands in one meal; every change to its ingredients is scoped to that meal. A
+ * change whose reply was lost reloads the recipe, so the list shows whether it went through.
+ */
 export class EditRecipeBloc extends ProviderBloC {
   recipe: MyRecipe | null = null;
   /** The ingredients on show; null after a failed load. */
@@ -43,6 +46,9 @@ export class EditRecipeBloc extends ProviderBloC {
   sumCarbohydrates = 0;
   sumFats = 0;
   message: Message | undefined = undefined;
+  // Only the newest load may fill the page: each add reloads, and an older reply can come in last.
+  private latestLoad = 0;
+  private settledLoad = 0;
 
   constructor(
     readonly getFoodsUseCase: GetFoodsUseCase,
@@ -55,9 +61,11 @@ export class EditRecipeBloc extends ProviderBloC {
 
   /** (Re)loads the recipe of the meal. */
   async getRecipe(): Promise<void> {
+    const load = ++this.latestLoad;
     this.isLoading.value = true;
     const loaded = await guardMessage(() => this.getFoodsUseCase.getRecipeFromFood(this.recipeForUserId, this.foodForDayId));
-    if (this.isDisposed) return;
+    if (load !== this.latestLoad || this.isDisposed) return;
+    this.settledLoad = load;
     await loaded.fold(
       async (message) => {
         this.aliments.value = null;
@@ -69,7 +77,7 @@ export class EditRecipeBloc extends ProviderBloC {
         await this.updateMacros();
       },
     );
-    this.isLoading.value = false;
+    if (load === this.latestLoad) this.isLoading.value = false;
   }
 
   async updateMacros(): Promise<void> {
@@ -86,8 +94,9 @@ export class EditRecipeBloc extends ProviderBloC {
     const recipe = this.recipe;
     if (!recipe) return false;
     this.isLoading.value = true;
-    const added = await guardMessage(() =>
-      this.manageApiMyRecipesUseCase.addAlimentToRecipe(new RequestAddAlimentRecipeModel(this.foodForDayId, recipe.recipeForUserID, aliment.alimentID, quantity)),
+    const added = await guardWrite(
+      () => this.manageApiMyRecipesUseCase.addAlimentToRecipe(new RequestAddAlimentRecipeModel(this.foodForDayId, recipe.recipeForUserID, aliment.alimentID, quantity)),
+      () => this.getRecipe(),
     );
     if (this.isDisposed) return false;
     const ok = this.accepted(added);
@@ -102,8 +111,9 @@ export class EditRecipeBloc extends ProviderBloC {
     const line = aliments?.[index];
     if (!aliments || !line) return false;
     this.isLoading.value = true;
-    const edited = await guardMessage(() =>
-      this.manageApiMyRecipesUseCase.editAlimentToRecipe(new RequestEditAlimentRecipeModel(this.foodForDayId, line.alimentForRecipeForUserID, quantity)),
+    const edited = await guardWrite(
+      () => this.manageApiMyRecipesUseCase.editAlimentToRecipe(new RequestEditAlimentRecipeModel(this.foodForDayId, line.alimentForRecipeForUserID, quantity)),
+      () => this.getRecipe(),
     );
     if (this.isDisposed) return false;
     const ok = this.accepted(edited);
@@ -122,8 +132,9 @@ export class EditRecipeBloc extends ProviderBloC {
     const line = aliments?.[index];
     if (!aliments || !line) return false;
     this.isLoading.value = true;
-    const removed = await guardMessage(() =>
-      this.manageApiMyRecipesUseCase.deleteAlimentToRecipe(new RequestDeleteAlimentRecipeModel(this.foodForDayId, line.alimentForRecipeForUserID)),
+    const removed = await guardWrite(
+      () => this.manageApiMyRecipesUseCase.deleteAlimentToRecipe(new RequestDeleteAlimentRecipeModel(this.foodForDayId, line.alimentForRecipeForUserID)),
+      () => this.getRecipe(),
     );
     if (this.isDisposed) return false;
     const ok = this.accepted(removed);
@@ -135,12 +146,12 @@ export class EditRecipeBloc extends ProviderBloC {
     return ok;
   }
 
-  /** True for an accepted change; a refusal or fault leaves its message and ends the busy state. */
+  /** True for an accepted change; a refusal or fault leaves its message and ends the busy state unless a load is running. */
   private accepted(outcome: Either<Message, unknown>): boolean {
     return outcome.fold(
       (message) => {
         this.message = message;
-        this.isLoading.value = false;
+        if (this.settledLoad === this.latestLoad) this.isLoading.value = false;
         return false;
       },
       () => true,

@@ -40,14 +40,14 @@ function Listado({ aliments, bloc, context, onError, onSuccess }: ListadoProps):
     else onError(bloc.message?.text ?? kGeneralError);
   };
   const edit = (aliment: AlimentForMyRecipeModel, index: number): void => {
-    void openEditRecipeAliment(context.navigator, aliment.alimentID, aliment.amount, (quantity, proteins, carbohydrates, fats, unit) =>
-      after(bloc.editAlimentEditMode(quantity, proteins, carbohydrates, fats, index, unit)),
+    void bloc.writes.run(() =>
+      openEditRecipeAliment(context.navigator, aliment.alimentID, aliment.amount, (quantity, proteins, carbohydrates, fats, unit) =>
+        after(bloc.editAlimentEditMode(quantity, proteins, carbohydrates, fats, index, unit)),
+      ),
     );
   };
   const remove = (index: number): void => {
-    confirmAlimentRemoval(context.navigator, 'remove-recipe-aliment', () => {
-      void after(bloc.removeAlimentEditMode(index));
-    });
+    confirmAlimentRemoval(context.navigator, 'remove-recipe-aliment', () => after(bloc.removeAlimentEditMode(index)), bloc.writes);
   };
   return (
     <ul aria-label="Ingredientes de la receta" style={{ listStyle: 'none', margin: 0, padding: 0 }}>

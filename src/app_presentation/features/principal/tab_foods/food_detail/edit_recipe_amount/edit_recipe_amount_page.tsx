@@ -50,7 +50,7 @@ function AmountForm({ page, bloc, context }: { page: EditRecipeAmountPage; bloc:
           }
         />
       </Form>
-      <BaseMinButton text={`Actualizar ${unit} a comer`} backgroundColor={Palette.accentOrange} onPressed={() => void page.update(context, bloc)} />
+      <BaseMinButton text={`Actualizar ${unit} a comer`} backgroundColor={Palette.accentOrange} onPressed={() => void bloc.writes.run(() => page.update(context, bloc))} />
     </div>
   );
 }

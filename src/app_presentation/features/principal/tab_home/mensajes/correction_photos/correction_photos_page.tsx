@@ -69,7 +69,7 @@ function CorrectionPhotosView({ page, context, bloc, auth }: { page: CorrectionP
         bloc={bloc}
         isMan={member?.sexo === true}
         showSnackBar={showSnackBar}
-        sendButton={<MainButtonStep label="Enviar" isSending={bloc.isSending} onPressed={() => void page.onPressed(bloc, showSnackBar)} />}
+        sendButton={<MainButtonStep label="Enviar" isSending={bloc.isSending} onPressed={() => void bloc.writes.run(() => page.onPressed(bloc, showSnackBar))} />}
       />
     ),
     success: () => <SuccesCorrectionView member={auth.user} onClose={() => void context.navigator.maybePop()} />,

@@ -87,7 +87,7 @@ function CorrectionWeightAndFatView({
         bloc={bloc}
         member={member}
         onNoUnit={showChooseUnit}
-        sendButton={<MainButtonStep label="Enviar" isSending={bloc.isSending} onPressed={() => void page.onPressed(bloc, showSnackBar)} />}
+        sendButton={<MainButtonStep label="Enviar" isSending={bloc.isSending} onPressed={() => void bloc.writes.run(() => page.onPressed(bloc, showSnackBar))} />}
       />
     ),
     success: () => <SuccesCorrectionView member={auth.user} onClose={() => void context.navigator.maybePop()} />,

@@ -39,7 +39,8 @@ export function CardPhotoEvolution({ weightText, image, dateText, testId }: Card
         </span>
       </div>
       <div style={{ height: 5, flex: '0 0 auto' }} />
-      <span data-testid="photo-date" style={{ color: Palette.black, fontFamily: fontFamily.roboto, fontSize: 15, textAlign: 'center' }}>
+      {/* One line high even when the date came empty, so both cards keep their photos the same height. */}
+      <span data-testid="photo-date" style={{ color: Palette.black, fontFamily: fontFamily.roboto, fontSize: 15, lineHeight: '20px', minHeight: 20, textAlign: 'center' }}>
         {dateText}
       </span>
     </div>

@@ -7,6 +7,7 @@ import { platformLocalNotifications, type LocalNotificationScheduler } from '@/p
 import { useBuildContext, type BuildContext } from '@/platform/ui/build_context';
 import { DialogRoute } from '@/platform/ui/navigator';
 import { useObservable } from '@/platform/ui/observable';
+import { VirtualList } from '@/platform/virtual_list';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { colorFromArgb, Palette } from '@/app_presentation/core/colors/c_colors';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
@@ -23,6 +24,8 @@ import { roomActionOf, RoomTabBloc, type RoomApi, type RoomAction } from './room
 const kEmptyRooms = 'No hay salas disponbiles';
 const kStoppedNotifying = 'Ya no será notificado de esta sala';
 const kSnackMs = 4000;
+/** Around the cards and between them. */
+const kListPadding = 12;
 const green = colorFromArgb(0xff4caf50);
 
 const actionLooks: Record<RoomAction, { readonly text: string; readonly color: string }> = {
@@ -98,22 +101,20 @@ function GreenSnack({ text, onGone }: { text: string; onGone: () => void }): Rea
 
 interface RoomCardProps {
   readonly room: Room;
+  /** The id of the card's title, which names the card's row. */
+  readonly titleId: string;
   /** Another room's action, or this one's, is running. */
   readonly disabled: boolean;
   readonly busy: boolean;
   readonly onAction: (action: RoomAction) => void;
 }
 
-function RoomCard({ room, disabled, busy, onAction }: RoomCardProps): ReactNode {
-  const titleId = useId();
+function RoomCard({ room, titleId, disabled, busy, onAction }: RoomCardProps): ReactNode {
   const action = roomActionOf(room);
   const look = actionLooks[action];
   const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
   return (
-    <li
-      aria-labelledby={titleId}
-      style={{ height: 200, display: 'flex', background: Palette.white, border: `1px solid ${Palette.grey}`, borderRadius: 10, overflow: 'hidden' }}
-    >
+    <div style={{ height: 200, margin: `0 ${kListPadding}px`, display: 'flex', background: Palette.white, border: `1px solid ${Palette.grey}`, borderRadius: 10, overflow: 'hidden' }}>
       <img src={room.imagen} alt="" style={{ width: 140, height: '100%', objectFit: 'cover', flexShrink: 0, background: Palette.lightButtonGrey }} />
       <div
         style={{
@@ -161,7 +162,7 @@ function RoomCard({ room, disabled, busy, onAction }: RoomCardProps): ReactNode 
           {look.text}
         </button>
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -171,6 +172,8 @@ function RoomTabBody({ bloc, context }: { bloc: RoomTabBloc; context: BuildConte
   const [snack, setSnack] = useState<{ id: number } | null>(null);
   const nextSnack = useRef(1);
   const hideSnack = useRef(() => setSnack(null)).current;
+  const listId = useId();
+  const titleIdOf = (room: Room): string => `${listId}-${room.salaLlamadaID}`;
 
   const notify = async (room: Room): Promise<void> => {
     const outcome = await bloc.notify(room);
@@ -194,9 +197,11 @@ function RoomTabBody({ bloc, context }: { bloc: RoomTabBloc; context: BuildConte
   };
 
   const onAction = (room: Room, action: RoomAction): void => {
-    if (action === 'notify') void notify(room);
-    else if (action === 'stopNotifying') void stopNotifying(room);
-    else void enter(room);
+    void bloc.writes.run(() => {
+      if (action === 'notify') return notify(room);
+      if (action === 'stopNotifying') return stopNotifying(room);
+      return enter(room);
+    });
   };
 
   const centred = (content: ReactNode): ReactNode => (
@@ -208,17 +213,27 @@ function RoomTabBody({ bloc, context }: { bloc: RoomTabBloc; context: BuildConte
     isEmpty: () => centred(<p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black, textAlign: 'center' }}>{kEmptyRooms}</p>),
     isError: ({ err }) => <CaseErrorServer message={err.text} onRetry={() => void bloc.load()} />,
     data: ({ value }) => (
-      <ul aria-label="Salas" style={{ listStyle: 'none', margin: 0, padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        {value.map((room) => (
+      <VirtualList
+        testId="rooms-list"
+        label="Salas"
+        items={value}
+        itemKey={(room) => room.salaLlamadaID}
+        // A card is 200 px high with its border.
+        estimatedHeight={202}
+        paddingStart={kListPadding}
+        paddingEnd={kListPadding}
+        gap={kListPadding}
+        itemLabelledBy={(room) => titleIdOf(room)}
+        renderItem={(room) => (
           <RoomCard
-            key={room.salaLlamadaID}
             room={room}
+            titleId={titleIdOf(room)}
             disabled={busyRoom !== null}
             busy={busyRoom === room.salaLlamadaID}
             onAction={(action) => onAction(room, action)}
           />
-        ))}
-      </ul>
+        )}
+      />
     ),
   });
 

@@ -65,7 +65,7 @@ function world() {
   const api = new FakeRoomApi();
   const scheduler = new MemoryScheduler(() => now);
   const opener = new MemoryLinkOpener();
-  const bloc = new RoomTabBloc(api, scheduler, { usuarioID: 1041, nombres: 'Sofía' }, opener);
+  const bloc = new RoomTabBloc(api, scheduler, { usuarioID: 1041, nombres: 'Sofía' }, opener, () => now);
   return { api, scheduler, opener, bloc };
 }
 
@@ -115,13 +115,20 @@ describe('asking for a reminder', () => {
     expect(bloc.message?.text).toBe(kGeneralError);
   });
 
-  it('schedules nothing for a start already past, and nothing at all for an unreadable date', async () => {
+  it.each([
+    ['a quarter of an hour ago', '01/07/2031', '11:45'],
+    ['right now', '01/07/2031', '12:00'],
+  ])('enrols, schedules and tells nothing for a start %s', async (_when, fechaFormato, horaInicio) => {
     const { api, scheduler, bloc } = world();
-    expect(await bloc.notify(room({ salaLlamadaID: 1, estado: '4', fechaFormato: '01/07/2031', horaInicio: '11:45' }))).toBe('done');
-    expect(scheduler.pending.size).toBe(0);
+    expect(await bloc.notify(room({ salaLlamadaID: 1, estado: '4', fechaFormato, horaInicio }))).toBe('nothing');
+    expect([api.calls, scheduler.pending.size, bloc.message, bloc.busyRoom.value]).toEqual([[], 0, undefined, null]);
+  });
+
+  it('schedules and enrols nothing for an unreadable date, and says so', async () => {
+    const { api, scheduler, bloc } = world();
     expect(await bloc.notify(room({ salaLlamadaID: 3, fechaFormato: '2031-07-05' }))).toBe('failed');
     expect(bloc.message?.text).toBe(kRoomDateUnreadable);
-    expect(api.calls).toEqual(['enrol 1041 1']);
+    expect([api.calls, scheduler.pending.size]).toEqual([[], 0]);
   });
 
   it('ignores taps while an action runs', async () => {

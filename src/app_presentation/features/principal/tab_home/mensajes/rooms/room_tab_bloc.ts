@@ -34,8 +34,11 @@ export const kRoomDateUnreadable = 'No pudimos leer la fecha de esta sala';
 export const kReminderNotScheduled = 'Tu asistencia quedó registrada, pero no pudimos programar el recordatorio';
 export const kRoomLinkNotOpened = 'No pudimos abrir el enlace de la sala';
 
-/** What a tap came to: done, failed (the reason in `message`), or ignored while another action ran. */
-export type ActionOutcome = 'done' | 'failed' | 'busy';
+/**
+ * What a tap came to: done, failed (the reason in `message`), ignored while another action ran, or nothing
+ * to do (a room already started).
+ */
+export type ActionOutcome = 'done' | 'failed' | 'busy' | 'nothing';
 
 /**
  * The rooms screen's state: the room list, loaded when the screen opens and after each action, and
@@ -57,6 +60,7 @@ export class RoomTabBloc extends ProviderBloC {
     /** The signed-in member: the id goes with every call, the names make the confirmation. */
     readonly member: Pick<User, 'usuarioID' | 'nombres'>,
     private readonly linkOpener?: LinkOpener,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
   }
@@ -82,7 +86,7 @@ export class RoomTabBloc extends ProviderBloC {
 
   /**
    * Enrols the member, then schedules the reminder of the room's start: a refused enrolment leaves no
-   * reminder behind. A start already past schedules nothing; the enrolment still counts.
+   * reminder behind. A room already started is left alone: no enrolment, no reminder, nothing to tell.
    */
   async notify(room: Room): Promise<ActionOutcome> {
     return this.exclusive(room, 'busy', async () => {
@@ -92,6 +96,7 @@ export class RoomTabBloc extends ProviderBloC {
         this.message = { text: kRoomDateUnreadable, type: TypeProviderMessage.warning };
         return 'failed';
       }
+      if (reminder.at.getTime() <= this.now().getTime()) return 'nothing';
       const enrolled = await guardMessage(async () => right(await this.api.inscribirEnSala(this.member.usuarioID, room.salaLlamadaID)));
       if (enrolled.isLeft()) {
         this.message = enrolled.value;

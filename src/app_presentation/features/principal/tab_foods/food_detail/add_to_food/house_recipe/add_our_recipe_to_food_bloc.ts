@@ -21,7 +21,7 @@ import { AppController } from '@/app_presentation/controller/app_controller';
 import type { AuthController } from '@/app_presentation/controller/auth_controller';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { TypeProviderMessage, type Message } from '@/app_presentation/core/utils/provider/message';
-import { guardMessage } from '@/app_presentation/core/utils/provider/message_guard';
+import { guardMessage, guardWrite } from '@/app_presentation/core/utils/provider/message_guard';
 import { ProviderBloC } from '@/app_presentation/core/utils/provider/provider_page';
 import { valueOrThrow } from '../add_recipes_to_foods_bloc';
 
@@ -193,7 +193,8 @@ export class AddOurRecipeToFoodBloc extends ProviderBloC {
       return false;
     }
     const altered = await this.recipeChanged();
-    const added = await guardMessage(() =>
+    // After a lost reply the page ends the flow as after an addition: the opener reloads the meal.
+    const added = await guardWrite(() =>
       this.manageFoodRecipeUseCase.addRecipeToFood(
         new RequestAddRecipeAlteredToFoodModel({
           recetaPorUsuarioID: 0,
@@ -222,10 +223,13 @@ export class AddOurRecipeToFoodBloc extends ProviderBloC {
     );
   }
 
-  /** Saves the working list as a recipe of the member: on the back end first, then in the local store. */
+  /**
+   * Saves the working list as a recipe of the member: on the back end first, then in the local store. A
+   * save whose reply was lost reads the member's recipes back, so one that went through is listed once.
+   */
   async createMyRecipe(name: string): Promise<SaveOutcome> {
     const aliments = this.aliments.value;
-    const created = await guardMessage(() =>
+    const created = await guardWrite(() =>
       this.manageApiMyRecipesUseCase.createRecipeForUser(
         new RequestAddMyRecipeModel({
           usuarioID: this.authController.getID,
@@ -240,6 +244,7 @@ export class AddOurRecipeToFoodBloc extends ProviderBloC {
           steps: [],
         }),
       ),
+      () => this.resyncMyRecipes(),
     );
     return created.fold(
       (message) => {

@@ -148,7 +148,7 @@ function Body({ page, bloc, context }: { page: AddOurRecipeToFoodPage; bloc: Add
     <div className="velmora-always-scrollbar" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <HeaderRecipe title={page.recipe.name} proteins={sums.proteins} carbohydrates={sums.carbohydrates} fats={sums.fats} backgroundColor="transparent" />
       <HtmlText html={kHint} style={{ margin: '0 10px 10px', fontFamily: fontFamily.lexend, fontSize: 13, color: Palette.black }} />
-      <Actions onAddAliment={() => page.addAliment(context, bloc)} onFinish={() => void page.finish(context, bloc)} />
+      <Actions onAddAliment={() => page.addAliment(context, bloc)} onFinish={() => void bloc.writes.run(() => page.finish(context, bloc))} />
       {isLoading ? (
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgressIndicator color={Palette.accentOrange} strokeWidth={3} size={30} />
@@ -207,17 +207,22 @@ export class AddOurRecipeToFoodPage extends ProviderPage<AddOurRecipeToFoodBloc>
   editAliment(context: BuildContext, bloc: AddOurRecipeToFoodBloc, index: number): void {
     const aliment = bloc.aliments.value[index];
     if (aliment === undefined) return;
-    void openEditRecipeAliment(context.navigator, aliment.alimentID, aliment.amount, async (quantity, proteins, carbohydrates, fats, unit) => {
-      if (!(await bloc.editAliment(quantity, proteins, carbohydrates, fats, index, unit))) this.showErrorToast(bloc.message?.text ?? kGeneralError);
-    });
+    void bloc.writes.run(() =>
+      openEditRecipeAliment(context.navigator, aliment.alimentID, aliment.amount, async (quantity, proteins, carbohydrates, fats, unit) => {
+        if (!(await bloc.editAliment(quantity, proteins, carbohydrates, fats, index, unit))) this.showErrorToast(bloc.message?.text ?? kGeneralError);
+      }),
+    );
   }
 
   removeAliment(context: BuildContext, bloc: AddOurRecipeToFoodBloc, index: number): void {
-    confirmAlimentRemoval(context.navigator, 'remove-our-recipe-aliment', () => {
-      void bloc.removeAliment(index).then((ok) => {
-        if (!ok) this.showErrorToast(bloc.message?.text ?? kGeneralError);
-      });
-    });
+    confirmAlimentRemoval(
+      context.navigator,
+      'remove-our-recipe-aliment',
+      async () => {
+        if (!(await bloc.removeAliment(index))) this.showErrorToast(bloc.message?.text ?? kGeneralError);
+      },
+      bloc.writes,
+    );
   }
 
   /** Adds the recipe once; after that every way on ends the flow, so nothing can add it a second time. */
@@ -231,6 +236,8 @@ export class AddOurRecipeToFoodPage extends ProviderPage<AddOurRecipeToFoodBloc>
     }
     if (!added) {
       this.showErrorToast(bloc.message?.text ?? kGeneralError);
+      // An addition whose reply was lost may have gone through: the flow ends and the meal is read back.
+      if (bloc.message?.outcomeUnknown === true) this.onDone();
       return;
     }
     if (!bloc.addedAltered) {
@@ -248,7 +255,7 @@ export class AddOurRecipeToFoodPage extends ProviderPage<AddOurRecipeToFoodBloc>
 
   private askName(context: BuildContext, bloc: AddOurRecipeToFoodBloc): void {
     void context.navigator.push(
-      new DialogRoute(() => <SetRecipeName name={this.recipe.name} onCancel={this.onDone} onAccept={(name) => void this.save(context, bloc, name)} />, {
+      new DialogRoute(() => <SetRecipeName name={this.recipe.name} onCancel={this.onDone} onAccept={(name) => void bloc.writes.run(() => this.save(context, bloc, name))} />, {
         name: 'set-recipe-name',
         barrierDismissible: false,
         refusesBack: true,
