@@ -81,7 +81,7 @@ test('the day view shows today with its arrows, the three rings with the grams l
     ['Grasa', day.grasasRestantes],
   ] as const) {
     const ring = page.getByRole('meter', { name: label });
-    await expect(ring).toHaveAttribute('aria-valuetext', `${remaining.toFixed(2)} restantes`);
+    await expect(ring).toHaveAttribute('aria-valuetext', `${remaining.toFixed(2)} gr restantes`);
     await expect(ring).toContainText(`${label}${remaining.toFixed(2)}restantes`);
   }
   // Today's water is off the 250 grid.
@@ -115,6 +115,10 @@ test('water steps by a glass under the loading dialog, stops at the assigned amo
   });
   const plus = page.getByRole('button', { name: 'Agregar agua' });
   const minus = page.getByRole('button', { name: 'Quitar agua' });
+  // A screen reader reads the glass as one element, and each step's amount without being asked.
+  const announced = page.getByTestId('water-announcement');
+  await expect(page.getByRole('img', { name: 'Agua, 2100 de 2250 ml', exact: true })).toBeVisible();
+  await expect(announced).toHaveText('');
 
   // A slow reply keeps the dialog up long enough to see it, with the new amount already shown.
   await forceFault(request, { path: waterPath, delayMs: 800, match: { UsuarioID: member } });
@@ -123,6 +127,7 @@ test('water steps by a glass under the loading dialog, stops at the assigned amo
   await expect(water(page)).toHaveText('2250 / 2250 ml');
   await expect(loadingDialog(page)).toHaveCount(0);
   await expect(badge(page)).toHaveText('100 %');
+  await expect(announced).toHaveText('Agua, 2250 de 2250 ml');
   // At the assigned amount a step up sends nothing.
   await plus.tap();
   await expect(loadingDialog(page)).toHaveCount(0);
@@ -146,6 +151,7 @@ test('water steps by a glass under the loading dialog, stops at the assigned amo
   // The glass is back at what the back end keeps.
   await expect(water(page)).toHaveText('2000 / 2250 ml');
   await expect(badge(page)).toHaveText('89 %');
+  await expect(announced).toHaveText('Agua, 2000 de 2250 ml');
   await expect(loadingDialog(page)).toHaveCount(0);
   await page.screenshot({ path: `${screens}/day_view_water_failed.png` });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { forceFault, refuseOnPage } from './control';
 import { expect, test } from './fixtures';
 import { openAndSignIn, pageCameIn, principalPage } from './member';
+import { touchDrag } from './swipe';
 
 const listPath = 'v1.0.5/notificacion/listarNotificaciones';
 const markPath = 'v1.0.5/notificacion/marcarLeidoNotificacion';
@@ -48,6 +49,14 @@ test('a long inbox: a failed load retried, the first cards drawn, swiped to the 
   // Only the cards in and near view are drawn.
   expect(await cards(page).count()).toBeLessThan(30);
   await page.screenshot({ path: test.info().outputPath('long_inbox_top.png') });
+
+  // Pulled down at its top, the list loads again.
+  const box = await page.getByTestId('messages-list').boundingBox();
+  if (!box) throw new Error('no list on screen');
+  const reloaded = page.waitForResponse((r) => r.url().endsWith(listPath));
+  await touchDrag(await page.context().newCDPSession(page), { x: 195, y: box.y + 40 }, { x: 195, y: box.y + 260 });
+  await reloaded;
+  await expect(card(page, 'Mensaje 1')).toBeInViewport();
 
   const last = card(page, 'Mensaje 300');
   await swipeUntilShown(page, last);

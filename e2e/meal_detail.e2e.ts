@@ -72,7 +72,7 @@ test('a meal opens with its entries and bars, each kind of entry swipes to its o
   await expect(entries(page)).toHaveCount(3);
   await expect(entry(page, 'Pechuga de pollo a la plancha')).toContainText('150 gr');
   await expect(entry(page, 'Avena nocturna')).toContainText('180.5 gr');
-  for (const label of ['Prot', 'Carb', 'Grasa']) await expect(page.getByRole('meter', { name: label })).toHaveAttribute('aria-valuetext', /^restantes -?\d+\.\d\d$/);
+  for (const label of ['Prot', 'Carb', 'Grasa']) await expect(page.getByRole('meter', { name: label })).toHaveAttribute('aria-valuetext', /^restantes -?\d+\.\d\d gr$/);
 
   // The hints come after the entries, the swipe one first, with the copied row sliding open to show its actions.
   const swipeHint = page.getByTestId('swipe-instruction');

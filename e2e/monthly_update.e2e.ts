@@ -161,6 +161,8 @@ test('the home card edits the questionnaire data: values checked on the phone, t
 });
 
 test('a failed profile edit says "Ocurrió un error" and keeps the entries, whatever failed; the next save goes through', async ({ page, request }) => {
+  // Each failure's toast stays its 5 seconds.
+  test.setTimeout(60_000);
   await openAndSignIn(page, 'cuestionario.error@velmora.test');
   await principalPage(page);
   await page.getByRole('button', { name: '¿Quieres modificar tus datos del cuestionario?' }).tap();

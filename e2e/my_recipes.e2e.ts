@@ -66,7 +66,9 @@ test('the list shows the own recipes by category; a search finds by name, then b
   await expect(detail.getByRole('region', { name: 'Detalles' }).locator('b')).toHaveText('5 minutos');
   await expect(detail.locator('img[onerror]')).toHaveCount(0);
   await expect(detail.getByRole('region', { name: 'Preparación' }).getByText(/^Paso \d$/)).toHaveText(['Paso 1', 'Paso 2']);
-  await detail.getByRole('button', { name: 'Porciones' }).tap();
+  await expect(detail.getByRole('tab', { name: 'Ingredientes' })).toHaveAttribute('aria-selected', 'true');
+  await detail.getByRole('tab', { name: 'Porciones' }).tap();
+  await expect(detail.getByRole('tab', { name: 'Porciones' })).toHaveAttribute('aria-selected', 'true');
   await expect(detail.getByRole('textbox')).toHaveValue('2 porc');
   await page.screenshot({ path: `${screens}/my_recipes_detail.png` });
 });
@@ -85,7 +87,7 @@ test('each detail shows its own unit, details and steps; the back arrow returns 
   };
 
   await open('Bebidas', 'Batido de plátano');
-  await detail.getByRole('button', { name: 'Peso total' }).tap();
+  await detail.getByRole('tab', { name: 'Peso total' }).tap();
   await expect(detail.getByRole('textbox')).toHaveValue('350.00 ml');
   // "Dividir" holds "div" as a word only: plain text, not HTML.
   await expect(detail.getByRole('region', { name: 'Detalles' }).getByText('Dividir en dos vasos y servir frío.')).toBeVisible();
@@ -95,7 +97,7 @@ test('each detail shows its own unit, details and steps; the back arrow returns 
   await back();
 
   await open('Bebidas', 'Café helado');
-  await detail.getByRole('button', { name: 'Peso total' }).tap();
+  await detail.getByRole('tab', { name: 'Peso total' }).tap();
   await expect(detail.getByRole('textbox')).toHaveValue('12.00 fl oz');
   await expect(detail.getByRole('region', { name: 'Detalles' })).toHaveCount(0);
   await back();
@@ -107,14 +109,14 @@ test('each detail shows its own unit, details and steps; the back arrow returns 
     'Paso 2Pica el tomate y la palta.',
     'Paso 3Mezcla todo y sirve.',
   ]);
-  await detail.getByRole('button', { name: 'Peso total' }).tap();
+  await detail.getByRole('tab', { name: 'Peso total' }).tap();
   await expect(detail.getByRole('textbox')).toHaveValue('420.50 gr');
   await pageCameIn(page, 'my-recipe-detail-page');
   await page.screenshot({ path: `${screens}/my_recipes_detail_weight.png` });
   await back();
 
   await open('Sin Categoría', 'Pollo al horno');
-  await detail.getByRole('button', { name: 'Porciones' }).tap();
+  await detail.getByRole('tab', { name: 'Porciones' }).tap();
   await expect(detail.getByRole('textbox')).toHaveValue('3 porc');
   await back();
   await expect(headings(page)).toHaveCount(4);

@@ -357,3 +357,115 @@ test('a goal video that does not load shows the general error and a retry; after
   await expect(photos).toBeVisible();
   await expect(slot).toHaveAttribute('data-filled', 'true');
 });
+
+/** Moves the focus with Tab alone until it stands on the target. */
+async function tabTo(target: Locator): Promise<void> {
+  const page = target.page();
+  await expect(target).toBeVisible();
+  for (let press = 0; press < 80 && !(await target.evaluate((element) => element === document.activeElement)); press += 1) await page.keyboard.press('Tab');
+  await expect(target).toBeFocused();
+}
+
+async function pressOn(target: Locator, key: 'Enter' | 'Space' = 'Enter'): Promise<void> {
+  await tabTo(target);
+  await target.page().keyboard.press(key);
+}
+
+/** Opens a wheel sheet from the keyboard, turns each named wheel by typing and accepts. */
+async function pickByKeys(page: Page, opener: Locator, wheels: Record<string, string>): Promise<void> {
+  await pressOn(opener);
+  await expect(sheet(page)).toBeVisible();
+  await animationsSettled(page);
+  for (const [name, label] of Object.entries(wheels)) {
+    const wheel = sheet(page).getByRole('listbox', { name, exact: true });
+    await tabTo(wheel.locator('[data-rwp]'));
+    await page.keyboard.type(label, { delay: 60 });
+    await expect(wheel).toHaveAttribute('data-selected-label', label);
+  }
+  await pressOn(sheet(page).getByRole('button', { name: 'Aceptar' }));
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+test('a new member completes the registration with the keyboard alone, every field named with its label and what it shows', async ({ page }) => {
+  test.setTimeout(180_000);
+  await openAndSignIn(page, 'alta.teclado@velmora.test');
+  await expect(page.getByTestId('register-page')).toBeVisible({ timeout: 10_000 });
+  await animationsSettled(page);
+  await expect(page.getByRole('textbox', { name: 'Nombres' })).toHaveValue('Lucía');
+  await expect(page.getByRole('textbox', { name: 'Apellidos' })).toHaveValue('Herrera Campos');
+  const picker = (testId: string) => page.getByTestId(testId).getByRole('button');
+  const pickers = [
+    ['input-height', '¿Cuánto mides?', '¿Cuánto mides?, 165.0 cm'],
+    ['input-birth-date', '¿Qué fecha naciste?, dd/mm/yyyy', '¿Qué fecha naciste?, 07/03/1990'],
+    ['input-country', '¿En qué país te encuentras?, Seleccione un País', '¿En qué país te encuentras?, Perú'],
+  ] as const;
+  for (const [testId, empty] of pickers) await expect(picker(testId)).toHaveAccessibleName(empty);
+
+  // Nothing chosen: the rules describe the fields, and the height asks for its unit first.
+  await pressOn(page.getByRole('button', { name: 'Siguiente' }));
+  await expectToast(page, `Verifica${nbsp}tu${nbsp}información`);
+  await expect(picker('input-birth-date')).toHaveAccessibleDescription('Este campo es requerido.');
+  await pressOn(picker('input-height'), 'Space');
+  await expectToast(page, 'Debe seleccionar una unidad de estatura');
+  await expect(sheet(page)).toHaveCount(0);
+
+  await pressOn(page.getByRole('button', { name: 'Mujer' }), 'Space');
+  await expect(page.getByRole('button', { name: 'Mujer' })).toHaveAttribute('aria-pressed', 'true');
+  await pressOn(page.getByRole('button', { name: 'Cm' }));
+  await pickByKeys(page, picker('input-height'), { Centímetros: '165' });
+  await pickByKeys(page, picker('input-birth-date'), { Año: '1990', Mes: '03', Día: '07' });
+  await pickByKeys(page, picker('input-country'), { 'El país': 'Perú' });
+  for (const [testId, , filled] of pickers) await expect(picker(testId)).toHaveAccessibleName(filled);
+  await screenshot(page, 'register-keyboard-filled');
+
+  await pressOn(page.getByRole('button', { name: 'Siguiente' }));
+  await expect(geo(page)).toBeVisible();
+  await animationsSettled(page);
+  const levels = [
+    ['geo-state', 'Seleccione el Estado', 'Seleccion el Estado', 'Lima'],
+    ['geo-province', 'Seleccione la Provincia', 'Seleccion la Provincia', 'Lima'],
+    ['geo-district', 'Seleccione el Distrito', 'Seleccion el distrito', 'Miraflores'],
+  ] as const;
+  for (const [testId, title, name, label] of levels) {
+    const level = geo(page).getByTestId(testId).getByRole('button');
+    await expect(level).toHaveAccessibleName(name);
+    await pickByKeys(page, level, { [title]: label });
+    await expect(level).toHaveAccessibleName(`${name}, ${label}`);
+  }
+  await screenshot(page, 'register-keyboard-location');
+  await pressOn(geo(page).getByRole('button', { name: 'Aceptar' }));
+
+  const questions = page.getByTestId('form-questions-page');
+  await expect(questions).toBeInViewport();
+  await pressOn(questions.getByRole('button', { name: 'Kg.' }));
+  await tabTo(questions.getByRole('textbox', { name: '¿Peso actual?' }));
+  await page.keyboard.type('62.5');
+  await tabTo(questions.getByRole('textbox', { name: 'Porcentaje de Grasa' }));
+  await page.keyboard.type('24');
+  await pressOn(questions.getByRole('radio', { name: /^Activa/ }), 'Space');
+  await expect(questions.getByRole('radio', { name: /^Activa/ })).toBeChecked();
+  const sent = page.waitForRequest((request) => request.url().endsWith('/usuario/completarCuestionarioBasico'));
+  await pressOn(questions.getByRole('button', { name: 'Enviar' }));
+  expect(bodyOf(await sent)).toMatchObject({ UsuarioID: 1500, Sexo: false, EstaturaReal: 165, UnidadEstatura: 'cm', FechaNacimiento: '07/03/1990', PaisID: 51, Peso: 62.5, PorcentajeGrasa: 24, TipoActividad: '3' });
+
+  const goal = page.getByTestId('form-intro-video');
+  await expect(goal).toBeVisible({ timeout: 10_000 });
+  await pressOn(goal.getByRole('radio', { name: 'Pérdida de Grasa' }), 'Space');
+  await expect(goal.getByTestId('container-video')).toHaveAttribute('data-ended', 'true', { timeout: 15_000 });
+  const goalSent = page.waitForRequest((request) => request.url().endsWith('/usuario/actualizarObjetivo'));
+  await pressOn(goal.getByRole('button', { name: 'Enviar' }));
+  expect(bodyOf(await goalSent)).toEqual({ UsuarioID: 1500, Objetivo: 'PG' });
+
+  const photos = page.getByTestId('form-upload-imgs');
+  await expect(photos).toBeVisible({ timeout: 10_000 });
+  const slots = photos.getByTestId('photo-slot');
+  for (const [slot, file] of fixtures.entries()) {
+    await pressOn(slots.nth(slot));
+    const chooser = page.waitForEvent('filechooser');
+    await pressOn(page.getByTestId('image-source-sheet').getByRole('button', { name: 'Galería' }));
+    await (await chooser).setFiles(file);
+    await expect(slots.nth(slot)).toHaveAttribute('data-filled', 'true');
+  }
+  await pressOn(photos.getByRole('button', { name: 'Aceptar' }));
+  await expect(page.getByTestId('principal-page')).toBeVisible({ timeout: 20_000 });
+});

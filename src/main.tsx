@@ -9,9 +9,11 @@ import { startApp } from '@/app_presentation/core/start_app';
 import { prepareStartUp } from '@/app_presentation/core/startup';
 import { platformName } from '@/platform/device_platform';
 import { initializeAlarmService, platformPushMessaging } from '@/platform/push_messaging';
+import { followTextSetting } from '@/platform/text_scale';
 
 export async function main(): Promise<void> {
   installRoutes(appRoutes);
+  followTextSetting(platformName());
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
   const root = createRoot(element, {

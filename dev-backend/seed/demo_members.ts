@@ -11,6 +11,7 @@ import { dayPlanMembers } from './day_plan_demo';
 import { quickTapsMembers } from './quick_taps_demo';
 import { longListsMembers } from './long_lists_demo';
 import { secondTriesMembers } from './second_tries_demo';
+import { pullRefreshMembers } from './pull_refresh_demo';
 import { completeMember as complete, currentMemberships as current, type DemoMember } from './member_template';
 
 /** One member at each onboarding step and in each account state, and one without the macro plan. */
@@ -350,6 +351,7 @@ export const demoMembers: readonly DemoMember[] = [
       [1101, 'alta.peru@velmora.test', 'Rodrigo', 'Paredes Luna', true],
       [1102, 'alta.colombia@velmora.test', 'Camila', 'Rojas Pineda', false],
       [1103, 'alta.mexico@velmora.test', 'Mariana', 'López Durán', false],
+      [1500, 'alta.teclado@velmora.test', 'Lucía', 'Herrera Campos', false],
     ] as const
   ).map(([usuarioID, cuenta, nombres, apellidos, sexo]) => ({
     ...complete,
@@ -377,6 +379,7 @@ export const demoMembers: readonly DemoMember[] = [
   ...lostReplyMembers,
   ...longListsMembers,
   ...secondTriesMembers,
+  ...pullRefreshMembers,
   // The page walk's members: the inbox of every kind whose cards it taps, and one at each onboarding step.
   { ...complete, usuarioID: 1220, cuenta: 'paginas.mensajes@velmora.test', nombres: 'Clara', apellidos: 'Rivas Ugaz' },
   { ...complete, usuarioID: 1221, cuenta: 'paginas.registro@velmora.test', nombres: 'Bruno', apellidos: 'Ortiz Lama', sexo: true, paso: 0, objetivo: null, ubigeoID: null, porcentajeGrasa: null, fechaNacimiento: null },

@@ -76,6 +76,7 @@ export const demoPasswordHashes: Readonly<Record<string, PasswordHash>> = {
   'alta.peru@velmora.test': { salt: '56c64d83d86c8f33f1c2a595aaff9480', hash: 'd8f50ad6cd8af1d60ff1d66cf3fe64fc13b29cd7c5e863edb55bd114f1600826' },
   'alta.colombia@velmora.test': { salt: '54df4f64caa79d64c13830b28e8246c7', hash: '6ea3927db242da05a6dee40195a64f11228558cbca76036650785d47fbd9b027' },
   'alta.mexico@velmora.test': { salt: '3439863526b301f638a1637b91042d39', hash: '55b2ca654d7ead75c2f711ed1c4ea2e92abe62f4f775d5ce3e36bc71c06d7fc5' },
+  'alta.teclado@velmora.test': { salt: '7dd84dd577b5575dbe94d84750aa5f11', hash: 'daa22ed1d5bca834f03c2dfbe5d3cbc1cd9c379d90ac88649de20ea979aaa1f8' },
   'alimentos@velmora.test': { salt: '8b3ba47dc86dae4f0458b99013e67f83', hash: '1167a91c379a899a195757563abf4c903948f708a8f7b3abad137be0647e550a' },
   'alimentos.editar@velmora.test': { salt: '9a450a10dc54955aa6d2a2a16f35912c', hash: '73b0bf6b442dd782ef16a9158c12a8f55f32906e37612bc73c29c1a53ed878f2' },
   'alimentos.vacio@velmora.test': { salt: '987a5454fdd7ffc2c38ce1689a523a01', hash: '38aa8c1a63e8d3ab747578947c8ef273e2900c3cd8bebf46a6f14e2d0d18e008' },
@@ -146,4 +147,6 @@ export const demoPasswordHashes: Readonly<Record<string, PasswordHash>> = {
   'inicio.portada@velmora.test': { salt: '54bd6c55241dd03557d70eb292fbf8d6', hash: '40c6d7fad3e65a97814ab053f86a9893a84a009147d4cdfd28bfef7f686049f5' },
   'masterclass.meses@velmora.test': { salt: '8e8bbba93ca551d0556ba3b67ebf6ff0', hash: '3193107e649f420e57f089948972f68342e4b761c5cf487f9c8c14d64b968a2f' },
   'buzon.membresia@velmora.test': { salt: 'c3d6a33a34bde2d598eee75fbf1577b6', hash: '8192361f05a5746db7f6bda52fc3624629666d84b24eafd7c83c9a380119acc2' },
+  'tirar.dia@velmora.test': { salt: '819a3d2e2834388215c857129b1c2aad', hash: 'd2b9edffbc157edca861ecdc61cb2bc75e833f339702db3cf371ddc5dedb92f5' },
+  'tirar.usuales@velmora.test': { salt: '59de8f3706b4c9e8a413c442a9673d6a', hash: 'dfece558b8762519733129eeb291ab09e52710df09c60b5e9963478f1503911d' },
 };

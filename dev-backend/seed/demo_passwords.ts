@@ -11,6 +11,7 @@ import { dayPlanPasswords } from './day_plan_demo';
 import { quickTapsPasswords } from './quick_taps_demo';
 import { longListsPasswords } from './long_lists_demo';
 import { secondTriesPasswords } from './second_tries_demo';
+import { pullRefreshPasswords } from './pull_refresh_demo';
 
 /**
  * The demo members' passwords, the only place they are written in the clear (tests sign in with them).
@@ -90,6 +91,7 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'alta.peru@velmora.test': 'Velmora2025',
   'alta.colombia@velmora.test': 'Velmora2025',
   'alta.mexico@velmora.test': 'Velmora2025',
+  'alta.teclado@velmora.test': 'Velmora2025',
   ...myAlimentsPasswords,
   ...myRecipesPasswords,
   ...guidedToursPasswords,
@@ -103,4 +105,5 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   ...lostReplyPasswords,
   ...longListsPasswords,
   ...secondTriesPasswords,
+  ...pullRefreshPasswords,
 };

@@ -24,7 +24,7 @@ const objective: DemoMessage = {
   dia: -1,
 };
 
-const weight: DemoMessage = {
+export const weightCorrection: DemoMessage = {
   titulo: 'Corrige tu peso y porcentaje',
   mensaje: 'Tu coach necesita que revises tu último registro.',
   tipo: 'S',
@@ -51,9 +51,9 @@ export function seedMessages(db: Database, addMessage: (usuarioID: number, messa
   addMessage(1143, seenTip, 0);
   addMessage(1143, objective, 1);
   addMessage(1144, seenTip, 0);
-  addMessage(1144, weight, 1);
+  addMessage(1144, weightCorrection, 1);
   addMessage(1145, objective, 0);
   addMessage(1146, { ...objective, emergente: true }, 0);
-  addMessage(1147, weight, 0);
+  addMessage(1147, weightCorrection, 0);
   addMessage(1147, challenge, 1);
 }

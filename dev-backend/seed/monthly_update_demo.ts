@@ -14,7 +14,7 @@ export const kMonthlyUpdateMembers = [1081, 1082, 1083, 1152, 1210] as const;
 /** Whose home still offers the questionnaire card. */
 const questionnaireCard = [1081, 1152, 1210];
 
-const monthNotice: DemoMessage = {
+export const monthNotice: DemoMessage = {
   titulo: 'Actualiza tus datos del mes',
   mensaje: 'Cuéntanos tu peso, tu porcentaje de grasa y sube tus fotos.',
   tipo: 'Q',

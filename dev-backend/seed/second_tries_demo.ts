@@ -3,6 +3,8 @@ import { unguessableId } from '../lib/random_ids';
 import { measureUnits } from './catalogue';
 import type { DemoMessage } from './coaching_demo';
 import { completeMember, demoPasswordsOf, vigenteOnly, type DemoMember } from './member_template';
+import { weightCorrection } from './messages_demo';
+import { monthNotice } from './monthly_update_demo';
 
 /**
  * The members of the tests that check what stays after a member's second look, one per end-to-end test: a
@@ -26,28 +28,7 @@ export const secondTriesMembers: readonly DemoMember[] = [
 
 export const secondTriesPasswords = demoPasswordsOf(secondTriesMembers);
 
-const weightCorrection: DemoMessage = {
-  titulo: 'Corrige tu peso y porcentaje',
-  mensaje: 'Tu coach necesita que revises tu último registro.',
-  tipo: 'S',
-  pantalla: 'pesoyporcentaje',
-  textoBoton: 'Corregir',
-  visto: false,
-  dia: -1,
-};
-
 const expiration: DemoMessage = { titulo: 'Tu membresía vence pronto', mensaje: 'Tu plan vence en 7 días.', tipo: 'F', visto: false, dia: -2 };
-
-const monthNotice: DemoMessage = {
-  titulo: 'Actualiza tus datos del mes',
-  mensaje: 'Cuéntanos tu peso, tu porcentaje de grasa y sube tus fotos.',
-  tipo: 'Q',
-  pantalla: 'macros',
-  textoBoton: 'Actualizar',
-  visto: false,
-  dia: -1,
-  emergente: true,
-};
 
 /** The search member's own aliments. */
 const ownAliments = [

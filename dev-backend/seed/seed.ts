@@ -11,6 +11,7 @@ import { seedMyAliments } from './my_aliments_demo';
 import { seedMyRecipes } from './my_recipes_demo';
 import { seedQuickTaps } from './quick_taps_demo';
 import { seedSecondTries } from './second_tries_demo';
+import { seedPullRefresh } from './pull_refresh_demo';
 import { seedRecipeInMeal } from './recipe_in_meal_demo';
 import { seedDayPlanEdges } from './day_plan_edges_demo';
 import { seedRecipeEditor } from './recipe_editor_demo';
@@ -106,4 +107,5 @@ export function seed(db: Database): void {
   seedDayPlan(db);
   seedQuickTaps(db, messageWriter(db, new Date()));
   seedSecondTries(db, messageWriter(db, new Date()));
+  seedPullRefresh(db);
 }

@@ -4,8 +4,11 @@ import { Capacitor } from '@capacitor/core';
 /** The handler answers whether it dealt with the back action; false lets the app close. */
 export type BackHandler = () => Promise<boolean>;
 
-/** Routes the hardware back button (phones), the browser's back and Escape to one handler. */
-export function installBackHandler(handler: BackHandler): () => void {
+/**
+ * Routes the hardware back button (phones) and the browser's back to one handler, and a keyboard's
+ * Escape to `escape` (the same handler unless given).
+ */
+export function installBackHandler(handler: BackHandler, escape: BackHandler = handler): () => void {
   if (Capacitor.isNativePlatform()) {
     const registration = App.addListener('backButton', () => {
       void handler().then((handled) => {
@@ -16,7 +19,7 @@ export function installBackHandler(handler: BackHandler): () => void {
       void registration.then((r) => r.remove());
     };
   }
-  return installWebBackHandler(handler);
+  return installWebBackHandler(handler, escape);
 }
 
 // Guard entries on top of the app's own entry in the history turn the browser's back into a back
@@ -30,7 +33,7 @@ function guardDepthOf(state: unknown): number {
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? Math.min(depth, guardDepth) : 0;
 }
 
-function installWebBackHandler(handler: BackHandler): () => void {
+function installWebBackHandler(handler: BackHandler, escape: BackHandler): () => void {
   const arm = (): void => {
     for (let depth = guardDepthOf(history.state) + 1; depth <= guardDepth; depth += 1) history.pushState({ velmoraGuard: depth }, '');
   };
@@ -66,7 +69,7 @@ function installWebBackHandler(handler: BackHandler): () => void {
   const onKeyDown = (event: KeyboardEvent): void => {
     if (event.key === 'Escape' && !event.defaultPrevented && !event.repeat) {
       event.preventDefault();
-      void handler();
+      void escape();
     }
   };
   window.addEventListener('popstate', onPopState);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import type { VideoPlayer } from './video_player';
 
 export interface VideoProgressColors {
@@ -20,6 +20,41 @@ function readProgress(player: VideoPlayer): Progress {
 }
 
 const barHeight = 5;
+/** A press of an arrow key moves this many seconds; a page key a tenth of the video. */
+const kKeyStepSeconds = 5;
+
+/** Where a key moves a video at `position` of `duration` seconds, or null for a key that does not seek. */
+export function seekForKey(key: string, position: number, duration: number): number | null {
+  if (duration <= 0) return null;
+  const to = (seconds: number) => Math.min(Math.max(seconds, 0), duration);
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return to(position + kKeyStepSeconds);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return to(position - kKeyStepSeconds);
+    case 'PageUp':
+      return to(position + duration / 10);
+    case 'PageDown':
+      return to(position - duration / 10);
+    case 'Home':
+      return 0;
+    case 'End':
+      return duration;
+    default:
+      return null;
+  }
+}
+
+/** "1:05 de 3:20". */
+export function seekValueText(position: number, duration: number): string {
+  const clock = (seconds: number) => {
+    const whole = Math.max(0, Math.floor(seconds));
+    return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+  };
+  return `${clock(position)} de ${clock(duration)}`;
+}
 
 /** A thin progress bar of a video that the member can tap or drag to seek. */
 export function VideoProgressBar({ player, colors, style }: { readonly player: VideoPlayer; readonly colors: VideoProgressColors; readonly style?: CSSProperties }): ReactNode {
@@ -57,6 +92,13 @@ export function VideoProgressBar({ player, colors, style }: { readonly player: V
     dragging.current = false;
     event.currentTarget.releasePointerCapture(event.pointerId);
   };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    const { position, duration } = player.value;
+    const target = seekForKey(event.key, position, duration);
+    if (target === null) return;
+    event.preventDefault();
+    player.seekTo(target);
+  };
 
   return (
     <div
@@ -65,6 +107,9 @@ export function VideoProgressBar({ player, colors, style }: { readonly player: V
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress.played * 100)}
+      aria-valuetext={seekValueText(player.value.position, player.value.duration)}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
       data-testid="video-progress"
       onPointerDown={onDown}
       onPointerMove={onMove}

@@ -24,6 +24,8 @@ export interface VirtualListProps<T> {
   readonly gap?: number;
   /** The id of the element in a row that names it, for rows that are named. */
   readonly itemLabelledBy?: (item: T, index: number) => string | undefined;
+  /** For rows with nothing to focus: the list itself takes focus, so the arrow and page keys scroll it. */
+  readonly keyboardScrollable?: boolean;
 }
 
 /**
@@ -44,6 +46,7 @@ export function VirtualList<T>({
   paddingEnd = 0,
   gap = 0,
   itemLabelledBy,
+  keyboardScrollable = false,
 }: VirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler, so nothing memoises this component
@@ -59,7 +62,7 @@ export function VirtualList<T>({
   });
   const rows = virtualizer.getVirtualItems();
   return (
-    <div ref={scroller} data-testid={testId} className={className} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', contain: 'strict', ...style }}>
+    <div ref={scroller} data-testid={testId} className={className} tabIndex={keyboardScrollable ? 0 : undefined} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', contain: 'strict', ...style }}>
       <div role="list" aria-label={label} style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
         {rows.map((row) => (
           <div

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -51,6 +51,8 @@ describe('WheelPicker keyboard', () => {
       await user.keyboard(keys);
       expect(wheel, keys).toHaveAttribute('data-selected-label', label);
       expect(years[bandRow()], keys).toBe(label);
+      // The rows are the list box's options, the one in the band the selected one.
+      expect(within(wheel).getAllByRole('option', { selected: true }).map((option) => option.textContent), keys).toEqual([label]);
     }
     expect(onChange.mock.calls.map(([row]) => years[row as number])).toEqual(['2006', '2007', '1945', '2007', '1945', '1990', '2007']);
   });

@@ -1,7 +1,7 @@
 import '@ncdai/react-wheel-picker/style.css';
 import './wheel_picker.css';
 import { WheelPicker as InertiaWheel, WheelPickerWrapper, type WheelPickerOption } from '@ncdai/react-wheel-picker';
-import { useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { WheelTypeahead, isTypedCharacter, rowForMoveKey } from './wheel_picker_keys';
 
 export interface WheelPickerProps {
@@ -51,6 +51,19 @@ export function WheelPicker({ labels, selectedIndex, onSelectedIndexChange, loop
   // The row last handed over, for keys that come before the parent's rebuild.
   const current = useRef(shown);
   current.current = shown;
+  // The library draws its rows as a list's items and the band as a second copy of them: to a screen reader
+  // the rows are the list box's options, the one in the band selected, and the copy is hidden.
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const root = host.current;
+    if (!root) return;
+    for (const list of root.querySelectorAll('ul')) list.setAttribute('role', 'none');
+    root.querySelector('[data-rwp-highlight-wrapper]')?.setAttribute('aria-hidden', 'true');
+    for (const row of root.querySelectorAll<HTMLElement>('[data-rwp-option]')) {
+      row.setAttribute('role', 'option');
+      row.setAttribute('aria-selected', String(Number(row.dataset.index) === shown));
+    }
+  });
 
   // The library's own key handling turns the band but reports the row through a callback that it
   // keeps from an earlier build: a key back to that build's row moved the band and left the value.
@@ -72,6 +85,7 @@ export function WheelPicker({ labels, selectedIndex, onSelectedIndexChange, loop
 
   return (
     <div
+      ref={host}
       className="velmora-wheel"
       role="listbox"
       aria-label={ariaLabel}

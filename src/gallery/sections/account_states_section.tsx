@@ -6,7 +6,7 @@ import { LoadedErrorPage } from '@/app_presentation/core/shared_widgets/loaded_e
 import type { GallerySection } from '../gallery_section';
 
 const frame = { height: 360, border: '1px dashed #bbb', margin: '8px 0', position: 'relative' } as const;
-const caption = { fontSize: 12, color: '#666', margin: '12px 0 0' } as const;
+const caption = { fontSize: '0.75rem', color: '#666', margin: '12px 0 0' } as const;
 
 function States(): ReactNode {
   const [retries, setRetries] = useState(0);

@@ -20,7 +20,7 @@ import { Observable } from '@/platform/ui/observable';
 import type { GallerySection } from '../gallery_section';
 
 const row = { display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap', margin: '10px 0' } as const;
-const caption = { fontSize: 12, color: '#666', margin: '12px 0 4px' } as const;
+const caption = { fontSize: '0.75rem', color: '#666', margin: '12px 0 4px' } as const;
 const months = ['Enero', 'Febrero', 'Marzo'];
 
 function Demo(): ReactNode {
@@ -102,7 +102,7 @@ function Demo(): ReactNode {
             <SlidableAction key="d" label="Eliminar" icon="delete" backgroundColor={Palette.black} onPressed={tap('fila eliminar')} />,
           ]}
         >
-          <div style={{ padding: 16, background: '#fff', fontSize: 14 }}>Avena con plátano — desliza a la izquierda</div>
+          <div style={{ padding: 16, background: '#fff', fontSize: '0.875rem' }}>Avena con plátano — desliza a la izquierda</div>
         </SlidableRow>
       </div>
       <p style={caption}>Piezas del perfil</p>

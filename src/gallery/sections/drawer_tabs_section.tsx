@@ -55,7 +55,7 @@ function DrawerDemo(): ReactNode {
           >
             {succeeds ? 'Salir funciona' : 'Salir falla'}
           </button>
-          <p data-testid="logout-calls" style={{ fontSize: 12 }}>{`Llamadas a salir: ${calls}`}</p>
+          <p data-testid="logout-calls" style={{ fontSize: '0.75rem' }}>{`Llamadas a salir: ${calls}`}</p>
         </div>
       </div>
     </>
@@ -73,7 +73,7 @@ function TabsDemo(): ReactNode {
       <div data-testid="tabs-demo">
         <TabsBottom onTap={setIndex} currentIndex={index} viewBonus={bonus} />
       </div>
-      <p data-testid="tabs-index" style={{ fontSize: 12 }}>{`Pestaña: ${index}`}</p>
+      <p data-testid="tabs-index" style={{ fontSize: '0.75rem' }}>{`Pestaña: ${index}`}</p>
     </>
   );
 }

@@ -13,7 +13,7 @@ function Anchor({ text, color }: { text: string; color: string }): ReactNode {
   );
 }
 
-const hintText = { color: '#fff', textAlign: 'center', fontSize: 14 } as const;
+const hintText = { color: '#fff', textAlign: 'center', fontSize: '0.875rem' } as const;
 
 function step(key: GlobalKey<Element>, copy: ReactNode, text: string): HintStep {
   return () => {

@@ -11,7 +11,7 @@ import { MacrosRow } from '@/app_presentation/core/shared_widgets/macros_row';
 import { galleryButtonStyle as button, type GallerySection } from '../gallery_section';
 
 const row = { display: 'flex', gap: 16, alignItems: 'center', flexWrap: 'wrap', margin: '10px 0' } as const;
-const caption = { fontSize: 12, color: '#666', margin: '12px 0 4px' } as const;
+const caption = { fontSize: '0.75rem', color: '#666', margin: '12px 0 4px' } as const;
 
 function targets(p: number, c: number, g: number): PieMacros {
   const energy = 4 * p + 4 * c + 9 * g;
@@ -47,7 +47,7 @@ function Ring({ degrees, label }: { degrees: number; label: string }): ReactNode
       <div style={{ position: 'relative', width: 60, height: 60 }}>
         <RadialPainter progress={degrees} color={MacroColors.proteins.main} secondColor={MacroColors.proteins.light} />
       </div>
-      <span style={{ fontSize: 11 }}>{label}</span>
+      <span style={{ fontSize: '0.6875rem' }}>{label}</span>
     </div>
   );
 }
@@ -81,8 +81,8 @@ function Demo(): ReactNode {
       </div>
       <p style={caption}>Aro</p>
       <CircleRoundedBorder>
-        <span style={{ fontSize: 12, fontWeight: 600 }}>72.5</span>
-        <span style={{ fontSize: 10 }}>kg</span>
+        <span style={{ fontSize: '0.75rem', fontWeight: 600 }}>72.5</span>
+        <span style={{ fontSize: '0.625rem' }}>kg</span>
       </CircleRoundedBorder>
       <p style={caption}>Filas de macros</p>
       <MacrosRow proteins={12.5} carbohydrates={30} fats={8.25} />

@@ -32,7 +32,7 @@ function Demo(): ReactNode {
       >
         Elegir origen de la foto
       </button>
-      <p data-testid="image-source" style={{ fontSize: 12 }}>{`Origen: ${source}`}</p>
+      <p data-testid="image-source" style={{ fontSize: '0.75rem' }}>{`Origen: ${source}`}</p>
       <button
         type="button"
         style={button}

@@ -4,7 +4,7 @@ import { RadioGroup } from '@/app_presentation/core/shared_widgets/radio_group';
 import { Observable } from '@/platform/ui/observable';
 import { galleryButtonStyle as button, type GallerySection } from '../gallery_section';
 
-const caption = { fontSize: 12, color: '#666', margin: '12px 0 4px' } as const;
+const caption = { fontSize: '0.75rem', color: '#666', margin: '12px 0 4px' } as const;
 
 const fromZero = [new ItemRadio('Sedentario', 0, 'Poco o nada de ejercicio'), new ItemRadio('Moderado', 1, '3 a 5 días por semana'), new ItemRadio('Intenso', 2)];
 const fromOne = [new ItemRadio('Bajar de peso', 1), new ItemRadio('Mantener', 2), new ItemRadio('Ganar masa', 3)];

@@ -35,7 +35,7 @@ function Demo(): ReactNode {
       </button>
     );
   }
-  if (recipes.length === 0) return <p style={{ fontSize: 12 }}>No hay recetas guardadas en este dispositivo.</p>;
+  if (recipes.length === 0) return <p style={{ fontSize: '0.75rem' }}>No hay recetas guardadas en este dispositivo.</p>;
   return (
     <>
       {recipes.map((recipe) => (
@@ -52,7 +52,7 @@ function Demo(): ReactNode {
           {`Compartir ${recipe.name}`}
         </button>
       ))}
-      <p data-testid="shared-recipes" style={{ fontSize: 12 }}>{`Compartidas: ${shared.length === 0 ? 'ninguna' : shared.join(', ')}`}</p>
+      <p data-testid="shared-recipes" style={{ fontSize: '0.75rem' }}>{`Compartidas: ${shared.length === 0 ? 'ninguna' : shared.join(', ')}`}</p>
     </>
   );
 }

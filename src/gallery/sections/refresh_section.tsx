@@ -14,7 +14,7 @@ function RefreshDemoPage({ kind }: { kind: Kind }): ReactNode {
     await new Promise((resolve) => setTimeout(resolve, 1200));
   };
   const counter = (
-    <p data-testid="refresh-count" style={{ textAlign: 'center', fontSize: 16, margin: 16 }}>
+    <p data-testid="refresh-count" style={{ textAlign: 'center', fontSize: '1rem', margin: 16 }}>
       {`Recargas: ${count}`}
     </p>
   );

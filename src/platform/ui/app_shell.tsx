@@ -27,7 +27,7 @@ export function AppShell({ navigator, registry, title, onScreen, errorView }: Ap
     document.title = title;
   }, [title]);
 
-  useEffect(() => installBackHandler(() => navigator.maybePop()), [navigator]);
+  useEffect(() => installBackHandler(() => navigator.maybePop(), () => navigator.escapeKey()), [navigator]);
 
   return (
     <BuildContextScope.Provider value={context}>

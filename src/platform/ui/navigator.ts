@@ -129,9 +129,13 @@ export class PageRoute<R = unknown> extends Route<R> {
   }
 }
 
-export interface ModalRouteOptions extends RouteOptions {
+export interface ModalRouteOptions<R = unknown> extends RouteOptions {
+  /** A keyboard's Escape closes the route with this result even when it refuses the back action. */
+  readonly escape?: { readonly result: R | undefined };
   /** A tap on the barrier closes the route. */
   readonly barrierDismissible?: boolean;
+  /** The dialog's accessible name when its content shows no heading. */
+  readonly label?: string;
   readonly barrierColor?: string;
   readonly transition?: RouteTransition;
 }
@@ -153,10 +157,14 @@ export const sheetTransition: RouteTransition = {
 export abstract class ModalRoute<R = unknown> extends Route<R> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
-  protected constructor(builder: RouteBuilder, options: ModalRouteOptions, defaultColor: string) {
+  readonly label: string | undefined;
+  readonly escape: { readonly result: R | undefined } | undefined;
+  protected constructor(builder: RouteBuilder, options: ModalRouteOptions<R>, defaultColor: string) {
     super(builder, options);
+    this.escape = options.escape;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? defaultColor;
+    this.label = options.label;
   }
 }
 
@@ -164,7 +172,7 @@ export abstract class ModalRoute<R = unknown> extends Route<R> {
 export class DialogRoute<R = unknown> extends ModalRoute<R> {
   readonly kind = 'dialog' as const;
   readonly transition: RouteTransition;
-  constructor(builder: RouteBuilder, options: ModalRouteOptions = {}) {
+  constructor(builder: RouteBuilder, options: ModalRouteOptions<R> = {}) {
     super(builder, options, 'rgba(0, 0, 0, 0.54)');
     this.transition = options.transition ?? dialogTransition;
   }
@@ -174,7 +182,7 @@ export class DialogRoute<R = unknown> extends ModalRoute<R> {
 export class SheetRoute<R = unknown> extends ModalRoute<R> {
   readonly kind = 'sheet' as const;
   readonly transition: RouteTransition;
-  constructor(builder: RouteBuilder, options: ModalRouteOptions = {}) {
+  constructor(builder: RouteBuilder, options: ModalRouteOptions<R> = {}) {
     super(builder, options, 'rgba(0, 0, 0, 0.54)');
     this.transition = options.transition ?? sheetTransition;
   }
@@ -285,6 +293,13 @@ export class NavigatorState {
     if (!route) return false;
     if (!route.allowsBack()) return true;
     return this.pop(result);
+  }
+
+  /** A keyboard's Escape: closes a route that takes it, else it is the back action. */
+  async escapeKey(): Promise<boolean> {
+    const route = this.top;
+    if (route instanceof ModalRoute && route.escape && this.canPop()) return this.pop(route.escape.result);
+    return this.maybePop();
   }
 
   popUntil(keep: (route: Route) => boolean): void {

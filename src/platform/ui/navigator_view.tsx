@@ -2,6 +2,7 @@ import { Component, isValidElement, useCallback, useLayoutEffect, useMemo, useRe
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { logger } from '@/app_infraestructure/logger';
 import { BuildContextScope, type BuildContext } from './build_context';
+import { dialogIn, focusOn, pageFocusTarget, unreachable, whenFocusable } from './focus_moves';
 import { ModalRoute, type NavigatorState, type Route, type RouteLayerEntry, type RouteTransition, type Widget } from './navigator';
 import { useObservable } from './observable';
 
@@ -83,15 +84,18 @@ interface RouteLayerProps {
   readonly aboveEntered: boolean;
   readonly onEntered: (route: Route) => void;
   readonly errorView: RouteErrorView;
+  /** Pushed after the app had started: focus moves into it. */
+  readonly takesFocus: boolean;
 }
 
-function RouteLayer({ entry, parent, covered, interactive, beneath, aboveEntered, onEntered, errorView }: RouteLayerProps): ReactNode {
+function RouteLayer({ entry, parent, covered, interactive, beneath, aboveEntered, onEntered, errorView, takesFocus }: RouteLayerProps): ReactNode {
   const { route, exiting } = entry;
   // A retry mounts the boundary and the route's content afresh: the builder runs again and a page makes a new bloc.
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const moving = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const context = useMemo<BuildContext>(() => ({ ...parent, route }), [parent, route]);
 
   useLayoutEffect(() => {
@@ -103,6 +107,19 @@ function RouteLayer({ entry, parent, covered, interactive, beneath, aboveEntered
       stopBarrier?.();
     };
   }, [route, onEntered]);
+
+  // A new page focuses its heading or first control, a dialog or sheet itself, once their content is drawn.
+  useLayoutEffect(() => {
+    const root = moving.current;
+    if (!takesFocus || !root) return undefined;
+    const modal = route instanceof ModalRoute ? route : undefined;
+    return whenFocusable(root, () => {
+      const target = modal ? box.current && dialogIn(box.current, modal.label) : pageFocusTarget(root);
+      if (!target) return false;
+      if (!unreachable(target)) focusOn(target);
+      return true;
+    });
+  }, [takesFocus, route]);
 
   // Only a change between playing the exit and waiting beneath restarts this, never the routes above coming in.
   const playsExit = exiting && !beneath;
@@ -151,7 +168,7 @@ function RouteLayer({ entry, parent, covered, interactive, beneath, aboveEntered
             pointerEvents: 'none',
           }}
         >
-          <div style={{ pointerEvents: 'auto', width: isSheet ? '100%' : undefined, maxWidth: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>{body}</div>
+          <div ref={box} style={{ pointerEvents: 'auto', width: isSheet ? '100%' : undefined, maxWidth: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>{body}</div>
         </div>
       </div>
     );
@@ -183,6 +200,9 @@ interface NavigatorViewProps {
 /** Draws every route of the stack as a full-screen layer, the top one last. */
 export function NavigatorView({ navigator, parent, errorView = plainErrorView }: NavigatorViewProps): ReactNode {
   const layers = useObservable(navigator.layers);
+  const [firstRoutes] = useState(() => new Set(layers.map((l) => l.route.id)));
+  const focusBack = useFocusReturn(navigator);
+  useLayoutEffect(focusBack, [layers, focusBack]);
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
   const drawn = useRef(layers);
   drawn.current = layers;
@@ -212,9 +232,54 @@ export function NavigatorView({ navigator, parent, errorView = plainErrorView }:
             aboveEntered={above.every((l) => entered.has(l.route.id))}
             onEntered={onEntered}
             errorView={errorView}
+            takesFocus={!firstRoutes.has(entry.route.id)}
           />
         );
       })}
     </div>
   );
+}
+
+function layerOf(element: Element | null): HTMLElement | null {
+  return element?.closest<HTMLElement>('[data-route-id]') ?? null;
+}
+
+/**
+ * Keeps what had focus when each route was pushed, and gives focus back to it when the route
+ * closes; answers the step to run once the layers are drawn after a change.
+ */
+function useFocusReturn(navigator: NavigatorState): () => void {
+  const openers = useRef(new Map<number, Element>());
+  const returning = useRef<Element | null | undefined>(undefined);
+  useLayoutEffect(() => {
+    const live = (id: number): boolean => navigator.routes.some((r) => r.id === id);
+    const opened = (route: Route): void => {
+      returning.current = undefined;
+      let opener = document.activeElement;
+      // Focus still in a layer that has just closed (a loading dialog): the one that opened that layer.
+      const from = Number(layerOf(opener)?.dataset.routeId);
+      if (Number.isInteger(from) && !live(from)) opener = openers.current.get(from) ?? null;
+      if (opener && opener !== document.body) openers.current.set(route.id, opener);
+    };
+    const closed = (route: Route): void => {
+      returning.current = openers.current.get(route.id) ?? null;
+      for (const id of openers.current.keys()) if (!live(id) && id !== route.id) openers.current.delete(id);
+    };
+    return navigator.addObserver({ didPush: opened, didReplace: opened, didPop: closed, didRemove: closed });
+  }, [navigator]);
+  return useCallback(() => {
+    const opener = returning.current;
+    if (opener === undefined) return;
+    returning.current = undefined;
+    if (opener && !unreachable(opener) && opener instanceof HTMLElement) {
+      focusOn(opener);
+      return;
+    }
+    // The opener has gone with its layer: the page or dialog now on top takes focus.
+    const top = navigator.top;
+    const layer = top && document.querySelector<HTMLElement>(`[data-route-id="${top.id}"]`);
+    if (!layer || (document.activeElement && layer.contains(document.activeElement))) return;
+    const target = top instanceof ModalRoute ? layer.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') : pageFocusTarget(layer);
+    if (target && !unreachable(target)) focusOn(target);
+  }, [navigator]);
 }

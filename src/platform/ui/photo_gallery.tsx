@@ -15,9 +15,21 @@ export interface PhotoGalleryProps {
 
 const none = (): null => null;
 
+// The library's own texts are English.
+const labels = {
+  Lightbox: 'Galería de fotos',
+  'Photo gallery': 'Galería de fotos',
+  Carousel: 'carrusel',
+  Slide: 'foto',
+  '{index} of {total}': '{index} de {total}',
+  Previous: 'Foto anterior',
+  Next: 'Foto siguiente',
+} as const;
+
 /**
- * A full-size gallery of network photos paged by swiping, each zoomable and pannable but never
- * smaller than fitting its box. It starts at the first photo and does not wrap around.
+ * A full-size gallery of network photos paged by swiping, by its previous and next buttons or by the arrow
+ * keys, each zoomable and pannable but never smaller than fitting its box. It starts at the first photo and
+ * does not wrap around.
  */
 export function PhotoGallery({ urls, onPageChanged, loading, background = '#000' }: PhotoGalleryProps): ReactNode {
   // The lightbox goes back to `index` whenever it is handed new slides, so they are made once per list.
@@ -40,9 +52,8 @@ export function PhotoGallery({ urls, onPageChanged, loading, background = '#000'
       controller={{ closeOnBackdropClick: false, closeOnPullDown: false, closeOnPullUp: false }}
       styles={{ container: { backgroundColor: background }, root: { '--yarl__color_backdrop': background } }}
       on={on}
+      labels={labels}
       render={{
-        buttonPrev: none,
-        buttonNext: none,
         buttonClose: none,
         buttonZoom: none,
         iconLoading: loading,

@@ -84,8 +84,14 @@ export function SwipeRow({ children, actions, extentRatio, open, onOpenChange, o
         >
           {children}
         </div>
-        {/* Keyboard users reach the actions by focus, which opens the row so they show. */}
-        <div style={{ flex: `0 0 ${extentRatio * 100}%`, display: 'flex' }} onFocus={() => onOpenChange(true)}>
+        {/* Keyboard users reach the actions by focus, which opens the row so they show; it closes as focus leaves them. */}
+        <div
+          style={{ flex: `0 0 ${extentRatio * 100}%`, display: 'flex' }}
+          onFocus={() => onOpenChange(true)}
+          onBlur={(event) => {
+            if (!event.currentTarget.contains(event.relatedTarget)) onOpenChange(false);
+          }}
+        >
           {actions}
         </div>
       </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { colorFromArgb } from '../colors/c_colors';
+import { rem } from '../styles/text_styles';
 import type { PieChartSectionData } from './pie_chart_macronutrient';
 
 export interface PieChartProps {
@@ -11,6 +12,8 @@ export interface PieChartProps {
   /** Width of the gap between two sections, drawn in `spaceColor` (the background behind the pie). */
   readonly sectionsSpace?: number;
   readonly spaceColor?: string;
+  /** What a screen reader reads for the whole pie. */
+  readonly label?: string;
 }
 
 export interface PieSlice {
@@ -62,13 +65,14 @@ function slicePath(c: number, inner: number, outer: number, start: number, end: 
 }
 
 /** A pie of sections with their titles inside; an empty grey ring when every value is 0. */
-export function PieChart({ sections, centerSpaceRadius = 0, startDegreeOffset = 0, sectionsSpace = 0, spaceColor = '#ffffff' }: PieChartProps): ReactNode {
+export function PieChart({ sections, centerSpaceRadius = 0, startDegreeOffset = 0, sectionsSpace = 0, spaceColor = '#ffffff', label = 'Macronutrientes' }: PieChartProps): ReactNode {
   const outer = Math.max(0, ...sections.map((s) => s.radius)) + centerSpaceRadius;
   const size = outer * 2;
   const c = outer;
   const slices = pieSlices(sections, startDegreeOffset);
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label="Macronutrientes" data-testid="pie-chart">
+    // Sized in rem: the drawing and the titles in it grow with the type.
+    <svg style={{ width: rem(size), height: rem(size), flexShrink: 0 }} viewBox={`0 0 ${size} ${size}`} role="img" aria-label={label} data-testid="pie-chart">
       {slices.length === 0 ? <path d={slicePath(c, centerSpaceRadius, outer, 0, 2 * Math.PI)} fill={emptyColor} fillRule="evenodd" data-testid="pie-empty" /> : null}
       {slices.map(({ section, start, end }) => (
         <path

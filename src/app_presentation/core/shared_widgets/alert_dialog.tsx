@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useBuildContext } from '@/platform/ui/build_context';
 import { Palette } from '../colors/c_colors';
 
@@ -14,10 +14,16 @@ export interface AlertDialogProps {
 /** The platform's alert dialog: a white card with a title, a content and actions at its end. */
 export function AlertDialog({ title, content, actions, borderRadius = 4, elevated = true, testId }: AlertDialogProps): ReactNode {
   const { screen } = useBuildContext();
+  const titleId = useId();
+  const contentId = useId();
+  const titled = title !== undefined;
   return (
     <div
       role="alertdialog"
       aria-modal="true"
+      // Without a title the content names the dialog.
+      aria-labelledby={titled ? titleId : contentId}
+      aria-describedby={titled ? contentId : undefined}
       data-testid={testId}
       style={{
         background: Palette.white,
@@ -32,8 +38,14 @@ export function AlertDialog({ title, content, actions, borderRadius = 4, elevate
         overflow: 'hidden',
       }}
     >
-      {title !== undefined ? <div style={{ padding: '24px 24px 0' }}>{title}</div> : null}
-      <div style={{ padding: title !== undefined ? '20px 24px 24px' : '24px', overflowY: 'auto', minHeight: 0 }}>{content}</div>
+      {titled ? (
+        <div id={titleId} style={{ padding: '24px 24px 0' }}>
+          {title}
+        </div>
+      ) : null}
+      <div id={contentId} style={{ padding: titled ? '20px 24px 24px' : '24px', overflowY: 'auto', minHeight: 0 }}>
+        {content}
+      </div>
       {actions !== undefined ? <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>{actions}</div> : null}
     </div>
   );

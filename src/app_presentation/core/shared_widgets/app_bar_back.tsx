@@ -7,6 +7,7 @@ import { Palette } from '../colors/c_colors';
 import { AppIcon } from '../styles/app_icons';
 import { fontFamily } from '../styles/fonts';
 import { statusBarContent } from '../styles/system_ui';
+import { rem } from '../styles/text_styles';
 import { AutoSizeText } from './auto_size_text';
 import { InkWell } from './ink_well';
 import { useScaffold } from './scaffold_scope';
@@ -31,7 +32,7 @@ export const appBarHeight = 55;
 const switchMs = 300;
 
 const titleStyle = { color: Palette.accentOrange, fontFamily: fontFamily.lexend } as const;
-const leadingBox = { width: 56, height: appBarHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const leadingBox = { width: 56, minHeight: appBarHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 interface SwitchEntry {
   readonly id: number;
@@ -51,7 +52,7 @@ function SwitchingTitle({ source, size }: { source: Observable<string>; size: nu
   }, [text, current.text]);
 
   return (
-    <span data-testid="app-bar-title" style={{ display: 'grid', justifyItems: 'center', alignItems: 'center' }}>
+    <span data-testid="app-bar-title" role="heading" aria-level={1} style={{ display: 'grid', justifyItems: 'center', alignItems: 'center' }}>
       {entries.map((entry) => (
         <SwitchItem
           key={entry.id}
@@ -90,7 +91,7 @@ function SwitchItem({ text, size, leaving, animateIn, onGone }: { text: string; 
   }, [leaving]);
 
   return (
-    <span ref={node} aria-hidden={leaving || undefined} style={{ ...titleStyle, fontSize: size, gridArea: '1 / 1', whiteSpace: 'nowrap' }}>
+    <span ref={node} aria-hidden={leaving || undefined} style={{ ...titleStyle, fontSize: rem(size), gridArea: '1 / 1', whiteSpace: 'nowrap' }}>
       {text}
     </span>
   );
@@ -151,7 +152,7 @@ export function AppBarBack({
         titleSource ? (
           <SwitchingTitle source={titleSource} size={titleSize} />
         ) : (
-          <span data-testid="app-bar-title" style={{ display: 'block', maxWidth: '100%', minWidth: 0 }}>
+          <span data-testid="app-bar-title" role="heading" aria-level={1} style={{ display: 'block', maxWidth: '100%', minWidth: 0 }}>
             <AutoSizeText text={title} style={titleStyle} fontSize={titleSize} minFontSize={12} />
           </span>
         )
@@ -182,7 +183,7 @@ export function AppBarBack({
       data-testid="app-bar-back"
       style={{ background: Palette.black, paddingTop: context.screen.insets.top, width: '100%', flexShrink: 0 }}
     >
-      <div style={{ height: appBarHeight, display: 'grid', gridTemplateColumns: `${side}px minmax(0, 1fr) ${side}px`, alignItems: 'center' }}>
+      <div style={{ minHeight: appBarHeight, display: 'grid', gridTemplateColumns: `${side}px minmax(0, 1fr) ${side}px`, alignItems: 'center' }}>
         <div style={{ gridColumn: 1, display: 'flex' }}>{leading}</div>
         <div style={{ gridColumn: 2, display: 'flex', justifyContent: 'center', minWidth: 0 }}>{titleContent}</div>
         <div ref={actionsBox} style={{ gridColumn: 3, display: 'flex', justifyContent: 'flex-end', justifySelf: 'end' }}>

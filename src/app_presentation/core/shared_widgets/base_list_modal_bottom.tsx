@@ -83,7 +83,7 @@ export function BaseListModalBottom<T>({ items, labelOf, title, initialIndex, on
                 padding: '12px 20px',
                 cursor: 'pointer',
                 fontFamily: fontFamily.lexend,
-                fontSize: 15,
+                fontSize: '0.9375rem',
                 fontWeight: 500,
                 color: isSelected ? Palette.accentOrange : otherText,
                 background: isSelected ? selectedBackground : 'transparent',

@@ -41,7 +41,7 @@ export function BaseMinButton({
   iconSize = 18,
   ariaLabel,
 }: BaseMinButtonProps): ReactNode {
-  const label = <span style={{ color: textColor, fontFamily: fontFamily.lexend, fontSize: 13, textAlign: 'center' }}>{text}</span>;
+  const label = <span style={{ color: textColor, fontFamily: fontFamily.lexend, fontSize: '0.8125rem', textAlign: 'center' }}>{text}</span>;
   return (
     <div
       data-testid="base-min-button"

@@ -21,7 +21,7 @@ export interface BaseOptionDialogProps {
   readonly isHtml?: boolean;
 }
 
-const buttonStyle = { color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 12, padding: '8px 12px', minWidth: 64 } as const;
+const buttonStyle = { color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '0.75rem', padding: '8px 12px', minWidth: 64 } as const;
 
 /** The yes/no confirmation. */
 export function BaseOptionDialog({ onYes, onNo, yesText = 'Sí', noText = 'No', title, message, isHtml = false }: BaseOptionDialogProps): ReactNode {
@@ -29,7 +29,7 @@ export function BaseOptionDialog({ onYes, onNo, yesText = 'Sí', noText = 'No', 
   return (
     <AlertDialog
       testId="base-option-dialog"
-      title={title !== undefined ? <div style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 12 }}>{title}</div> : undefined}
+      title={title !== undefined ? <div style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '0.75rem' }}>{title}</div> : undefined}
       content={isHtml ? <HtmlText html={message} /> : <div style={CommonTextStyles.base}>{message}</div>}
       actions={
         <>

@@ -26,7 +26,7 @@ export interface BaseTxtFormProps {
 }
 
 const black = { color: Palette.black, width: 1 };
-const text = { color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 13 } as const;
+const text = { color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '0.8125rem' } as const;
 
 /** The outlined field of dialogs and editors. */
 export function BaseTxtForm({

@@ -24,7 +24,7 @@ function Content({ text, textColor, backgroundColor, loading }: { text: string; 
     );
   }
   return (
-    <span style={{ color: textColor, fontFamily: fontFamily.lexend, fontSize: 13, fontWeight: 700, textDecoration: 'none', textAlign: 'center' }}>
+    <span style={{ color: textColor, fontFamily: fontFamily.lexend, fontSize: '0.8125rem', fontWeight: 700, textDecoration: 'none', textAlign: 'center' }}>
       {text}
     </span>
   );

@@ -19,7 +19,7 @@ export function CaseErrorServer({ message, onRetry }: CaseErrorServerProps): Rea
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <AppIcon name="errorOutline" size={50} color={Palette.red} />
       </div>
-      <p style={{ color: Palette.red, fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 500, textAlign: 'center', margin: '0 16px' }}>{message}</p>
+      <p style={{ color: Palette.red, fontFamily: fontFamily.lexend, fontSize: '1rem', fontWeight: 500, textAlign: 'center', margin: '0 16px' }}>{message}</p>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <BtnDefault onPressed={onRetry} text="Intentar de nuevo" backgroundColor={Palette.red} textColor={Palette.white} width={250} />
       </div>

@@ -6,6 +6,7 @@ import { Palette } from '../colors/c_colors';
 import { followUpGroupUrl } from '@/app_infraestructure/config/app_config';
 import { AppIcon } from '../styles/app_icons';
 import { fontFamily } from '../styles/fonts';
+import { rem } from '../styles/text_styles';
 import { BaseMinButton } from './base_min_button';
 import { InkWell } from './ink_well';
 import { useSnackBar } from './snack_bar';
@@ -23,8 +24,8 @@ const linkErrorText = 'Hubo un error al abrir el enlace, intentalo mas tarde';
 
 type OpenLink = (url: string) => void;
 
-const roboto = (fontSize: number, fontWeight: number) => ({ color: Palette.black, fontFamily: fontFamily.roboto, fontSize, fontWeight }) as const;
-const greyNote = { color: Palette.grey, fontFamily: fontFamily.lexend, fontSize: 12, textAlign: 'center', margin: 0 } as const;
+const roboto = (fontSize: number, fontWeight: number) => ({ color: Palette.black, fontFamily: fontFamily.roboto, fontSize: rem(fontSize), fontWeight }) as const;
+const greyNote = { color: Palette.grey, fontFamily: fontFamily.lexend, fontSize: '0.75rem', textAlign: 'center', margin: 0 } as const;
 
 function FollowUpBlock({ openLink }: { openLink: OpenLink }): ReactNode {
   const { screen } = useBuildContext();
@@ -122,7 +123,7 @@ export function CaseMembershipError({ message, status, data, linkOpener }: CaseM
         padding: 16,
       }}
     >
-      <p style={{ color: Palette.grey, fontFamily: fontFamily.lexend, fontWeight: 600, fontSize: 14, textAlign: 'center', margin: 0 }}>{message}</p>
+      <p style={{ color: Palette.grey, fontFamily: fontFamily.lexend, fontWeight: 600, fontSize: '0.875rem', textAlign: 'center', margin: 0 }}>{message}</p>
       {view}
       {snackBar.element}
     </div>

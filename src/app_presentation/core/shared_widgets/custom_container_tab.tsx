@@ -61,7 +61,7 @@ export function CustomContainerTab({ labels, onChange }: CustomContainerTabProps
               <span
                 style={{
                   fontFamily: fontFamily.lexend,
-                  fontSize: 12,
+                  fontSize: '0.75rem',
                   fontWeight: 500,
                   color: isSelected ? Palette.black : Palette.white,
                   textAlign: selected !== 0 && selected !== n - 1 ? 'start' : 'center',

@@ -20,11 +20,11 @@ export function CustomImageElementsHorizontalDivider({ imageUrl, value, label, t
       {/* An SVG without a size of its own would fill the column; flags are drawn at their usual 90 wide. */}
       {imageUrl ? <img src={imageUrl} alt="" style={{ marginBottom: 5, width: 90, maxWidth: '100%', height: 'auto' }} /> : null}
       <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5 }}>
-        <span style={{ fontSize: 18, textAlign: 'center', overflowWrap: 'anywhere' }}>{value}</span>
+        <span style={{ fontSize: '1.125rem', textAlign: 'center', overflowWrap: 'anywhere' }}>{value}</span>
         {trailing ?? null}
       </span>
       <hr style={{ width: screen.width / 5, border: 0, borderTop: `1px solid ${Palette.grey}`, margin: '4px 0' }} />
-      <span style={{ fontWeight: 500, fontSize: 14 }}>{label}</span>
+      <span style={{ fontWeight: 500, fontSize: '0.875rem' }}>{label}</span>
     </div>
   );
 }

@@ -22,7 +22,7 @@ export function DialogWithList<T>({ items, labelOf, selectedIndex, onSelect, tit
       testId="dialog-with-list"
       borderRadius={12}
       elevated={false}
-      title={<div style={{ color: Palette.amber700, fontFamily: fontFamily.lexend, fontWeight: 700, fontSize: 18, textAlign: 'center' }}>{title}</div>}
+      title={<div style={{ color: Palette.amber700, fontFamily: fontFamily.lexend, fontWeight: 700, fontSize: '1.125rem', textAlign: 'center' }}>{title}</div>}
       content={
         <div style={{ width: '100%' }}>
           <div role="listbox" aria-label={title} style={{ maxHeight: screen.height * 0.4, overflowY: 'auto' }}>
@@ -45,7 +45,7 @@ export function DialogWithList<T>({ items, labelOf, selectedIndex, onSelect, tit
                       color: isSelected ? Palette.materialOrange : Palette.black87,
                       fontFamily: fontFamily.lexend,
                       fontWeight: 700,
-                      fontSize: 14,
+                      fontSize: '0.875rem',
                       textAlign: 'center',
                     }}
                   >

@@ -105,7 +105,7 @@ export function DrawerMenu({ auth, version, getPushToken }: DrawerMenuProps): Re
         </div>
         <div style={{ borderBottom: `1px solid ${Palette.grey}`, padding: '4px 4px 8px', textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span style={{ ...CommonTextStyles.base, textAlign: 'center' }}>{`Hola ${member?.nombres ?? ''}`}</span>
-          <span style={{ color: Palette.black87, fontFamily: fontFamily.lexend, fontSize: 11, fontWeight: 300, textAlign: 'center' }}>
+          <span style={{ color: Palette.black87, fontFamily: fontFamily.lexend, fontSize: '0.6875rem', fontWeight: 300, textAlign: 'center' }}>
             {`Usuario ${member?.codigoUsuario ?? ''}`}
           </span>
         </div>
@@ -116,7 +116,7 @@ export function DrawerMenu({ auth, version, getPushToken }: DrawerMenuProps): Re
           <ItemMenu text="Salas" icon="meetingRoom" divider onTap={() => open(() => routes().rooms.page())} />
           <ItemMenu text="Salir" icon="logout" divider={false} onTap={() => void runLogout(auth, getPushToken, context.navigator)} />
         </nav>
-        <p style={{ color: Palette.grey, fontFamily: fontFamily.lexend, fontSize: 12, textAlign: 'center', margin: '16px 4px' }}>{`Versión ${version}`}</p>
+        <p style={{ color: Palette.grey, fontFamily: fontFamily.lexend, fontSize: '0.75rem', textAlign: 'center', margin: '16px 4px' }}>{`Versión ${version}`}</p>
       </div>
     </aside>
   );

@@ -11,14 +11,17 @@ export interface EditDeleteRowProps {
   readonly onEdit: () => void;
   readonly onDelete: () => void;
   readonly editColor?: string;
+  /** What the row shows, for the actions' names. */
+  readonly itemName?: string;
   readonly children: ReactNode;
 }
 
 /** A list row swiped towards the start for "Editar" and "Eliminar". */
-export function EditDeleteRow({ testId, onEdit, onDelete, editColor = Palette.accentOrange, children }: EditDeleteRowProps): ReactNode {
+export function EditDeleteRow({ testId, onEdit, onDelete, editColor = Palette.accentOrange, itemName, children }: EditDeleteRowProps): ReactNode {
   return (
     <SlidableRow
       testId={testId}
+      itemName={itemName}
       extentRatio={0.45}
       endActions={[
         <SlidableAction key="edit" label="Editar" icon="edit" backgroundColor={editColor} onPressed={onEdit} />,

@@ -15,11 +15,11 @@ export function ElementsHorizontalDivider({ value, label, icon }: ElementsHorizo
   const { screen } = useBuildContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: fontFamily.lexend }}>
-      <span style={{ color: Palette.black, fontSize: 12, fontWeight: 500 }}>{value}</span>
+      <span style={{ color: Palette.black, fontSize: '0.75rem', fontWeight: 500 }}>{value}</span>
       <hr style={{ width: screen.width / 5, border: 0, borderTop: `1px solid ${Palette.grey}`, margin: '4px 0' }} />
       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <AppIcon name={icon} size={screen.width * 0.04} />
-        <span style={{ fontWeight: 800, fontSize: 14 }}>{label}</span>
+        <span style={{ fontWeight: 800, fontSize: '0.875rem' }}>{label}</span>
       </span>
     </div>
   );

@@ -29,7 +29,7 @@ export function IconTextButton({ icon, text, active, onPressed, color }: IconTex
       <InkWell onTap={onPressed} borderRadius={25} style={{ padding: '8px 16px', minHeight: 36, color: foreground }}>
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
           {icon ? <AppIcon name={icon} size={18} color={foreground} /> : null}
-          <span style={{ textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 500, color: foreground, whiteSpace: 'normal' }}>{text}</span>
+          <span style={{ textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 500, color: foreground, whiteSpace: 'normal' }}>{text}</span>
         </span>
       </InkWell>
     </div>

@@ -49,7 +49,10 @@ export class ImageModal {
 
   show(url: string): Promise<void> {
     return this.context.navigator
-      .push(new DialogRoute<void>(() => <ImageModalBody url={url} />, { refusesBack: true, barrierDismissible: false, name: 'image-modal' }))
+      .push(
+        // The back button leaves it open, but a keyboard's Escape closes it as its close button does.
+        new DialogRoute<void>(() => <ImageModalBody url={url} />, { refusesBack: true, barrierDismissible: false, escape: { result: undefined }, name: 'image-modal', label: 'Imagen' }),
+      )
       .then(() => undefined);
   }
 }

@@ -16,20 +16,23 @@ export interface InputTextFlatProps {
   readonly autovalidateMode?: AutovalidateMode;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly testId?: string;
+  /** The accessible name, where the visible label stands apart from the field. */
+  readonly label?: string;
 }
 
 /** The underlined field of the registration forms. */
-export function InputTextFlat({ controller, validator, hintText, prefixIcon, keyboardType, textAlign = 'start', autovalidateMode, inputFormatters, testId }: InputTextFlatProps): ReactNode {
+export function InputTextFlat({ controller, validator, hintText, prefixIcon, keyboardType, textAlign = 'start', autovalidateMode, inputFormatters, testId, label }: InputTextFlatProps): ReactNode {
   return (
     <TextFormField
       testId={testId}
+      ariaLabel={label}
       controller={controller}
       validator={validator}
       keyboardType={keyboardType}
       textAlign={textAlign}
       autovalidateMode={autovalidateMode}
       inputFormatters={inputFormatters}
-      textStyle={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 15 }}
+      textStyle={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '0.9375rem' }}
       cursorColor={Palette.accentOrange}
       decoration={{
         variant: 'underline',
@@ -41,9 +44,9 @@ export function InputTextFlat({ controller, validator, hintText, prefixIcon, key
           focusedError: { color: Palette.red, width: 2 },
         },
         hintText,
-        hintStyle: { color: Palette.grey, fontSize: 15, fontWeight: 400, fontFamily: fontFamily.lexend },
+        hintStyle: { color: Palette.grey, fontSize: '0.9375rem', fontWeight: 400, fontFamily: fontFamily.lexend },
         prefix: prefixIcon,
-        errorStyle: { color: Palette.red, fontSize: 10, fontWeight: 700 },
+        errorStyle: { color: Palette.red, fontSize: '0.625rem', fontWeight: 700 },
         errorMaxLines: 2,
       }}
     />

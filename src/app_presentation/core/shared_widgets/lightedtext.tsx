@@ -7,13 +7,17 @@ export interface LightedtextProps {
   readonly highlighted: boolean;
   readonly text: string;
   readonly onPressed: () => void;
+  /** One of a tab list's tabs, selected while highlighted. */
+  readonly asTab?: boolean;
 }
 
 /** A text link, orange when highlighted and grey otherwise. */
-export function Lightedtext({ highlighted, text, onPressed }: LightedtextProps): ReactNode {
+export function Lightedtext({ highlighted, text, onPressed, asTab = false }: LightedtextProps): ReactNode {
   return (
     <InkWell
       onTap={onPressed}
+      role={asTab ? 'tab' : undefined}
+      checked={highlighted}
       borderRadius={4}
       style={{
         height: 25,
@@ -22,7 +26,7 @@ export function Lightedtext({ highlighted, text, onPressed }: LightedtextProps):
         alignItems: 'center',
         color: highlighted ? Palette.materialOrange : Palette.grey,
         fontFamily: fontFamily.lexend,
-        fontSize: 14,
+        fontSize: '0.875rem',
         fontWeight: 500,
       }}
     >

@@ -20,7 +20,7 @@ function SheetAction({ icon, text, onTap, first }: { icon: AppIconName; text: st
     >
       <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
         <AppIcon name={icon} size={30} color={Palette.black} style={{ fill: 'currentColor', stroke: Palette.white, strokeWidth: 1.5 }} />
-        <span style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 18, fontWeight: 500 }}>{text}</span>
+        <span style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '1.125rem', fontWeight: 500 }}>{text}</span>
       </span>
     </InkWell>
   );

@@ -6,6 +6,8 @@ export interface MacrosCenterRowProps {
   readonly proteins: number;
   readonly carbohydrates: number;
   readonly fats: number;
+  /** Figures that follow what the member types: each new set is read out, without interrupting. */
+  readonly live?: boolean;
 }
 
 function Column({ label, value, style }: { label: string; value: number; style: TextStyle }): ReactNode {
@@ -18,9 +20,10 @@ function Column({ label, value, style }: { label: string; value: number; style: 
 }
 
 /** The three macro figures in grams, in centred columns. */
-export function MacrosCenterRow({ proteins, carbohydrates, fats }: MacrosCenterRowProps): ReactNode {
+export function MacrosCenterRow({ proteins, carbohydrates, fats, live = false }: MacrosCenterRowProps): ReactNode {
+  const region = live ? ({ role: 'status', 'aria-live': 'polite', 'aria-atomic': true } as const) : null;
   return (
-    <div data-testid="macros-center-row" style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <div data-testid="macros-center-row" {...region} style={{ display: 'flex', justifyContent: 'space-evenly' }}>
       <Column label="Prot" value={proteins} style={TextStyles.txtMacrosProteinsListTile} />
       <Column label="Carb" value={carbohydrates} style={CommonTextStyles.emphasised} />
       <Column label="Grasa" value={fats} style={TextStyles.txtMacrosFatsListTile} />

@@ -21,7 +21,7 @@ function SourceRow({ icon, text, source }: { icon: AppIconName; text: string; so
       style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '8px 20px', textAlign: 'start' }}
     >
       <BaseIconCircle icon={icon} />
-      <span style={{ fontFamily: fontFamily.lexend, fontSize: 15, color: Palette.black }}>{text}</span>
+      <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.9375rem', color: Palette.black }}>{text}</span>
     </button>
   );
 }
@@ -78,7 +78,7 @@ export class ModalBottom {
             <ImageSourceSheet />
           </BottomSheetSurface>
         ),
-        { name: 'image-source-sheet' },
+        { name: 'image-source-sheet', label: 'Elegir el origen de la foto' },
       ),
     );
   }

@@ -15,7 +15,7 @@ export function PageIconNavigatorTile({ onTap, icon, label }: PageIconNavigatorT
     <InkWell onTap={onTap} style={{ width: '100%', padding: '8px 0' }}>
       <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <AppIcon name={icon} size={20} />
-        <span style={{ fontFamily: fontFamily.lexend, fontSize: 12, fontWeight: 500 }}>{label}</span>
+        <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.75rem', fontWeight: 500 }}>{label}</span>
       </span>
     </InkWell>
   );

@@ -53,7 +53,7 @@ export function RadioGroup({ onChanged, items, source }: RadioGroupProps): React
                 <RadioMark selected={chosen} />
               </span>
               <span style={{ display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
-                <span style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 13, fontWeight: 700 }}>{item.label}</span>
+                <span style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '0.8125rem', fontWeight: 700 }}>{item.label}</span>
                 {item.note ? <span style={CommonTextStyles.plain}>{item.note}</span> : null}
               </span>
             </span>

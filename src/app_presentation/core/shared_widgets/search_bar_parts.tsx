@@ -37,7 +37,7 @@ export function SearchBarField({ controller, label, borderRadius, gap = 6, paddi
         onChange={(event) => {
           controller.text = event.target.value;
         }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black }}
       />
     </label>
   );
@@ -68,7 +68,7 @@ export function PillSearchField({ label, value, onChange, margin }: { label: str
         placeholder="Buscar..."
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: fontFamily.lexend, fontSize: 14 }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: fontFamily.lexend, fontSize: '0.875rem' }}
       />
     </label>
   );

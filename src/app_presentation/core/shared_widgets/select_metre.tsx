@@ -17,7 +17,7 @@ export function selectedHeightCentimeters(unit: TypeUnitLongitude, chosen: { cen
   return Math.ceil(Math.round((chosen.feet * 30.48 + chosen.inches * 2.54) * 100) / 100);
 }
 
-const markStyle = { color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 23, fontWeight: 900 } as const;
+const markStyle = { color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '1.4375rem', fontWeight: 900 } as const;
 
 export interface SelectMetreProps {
   readonly title: string;

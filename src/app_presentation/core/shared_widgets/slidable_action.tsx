@@ -20,6 +20,7 @@ export function SlidableAction({ onPressed, backgroundColor, label, icon }: Slid
   const row = useSlidable();
   return (
     <InkWell
+      ariaLabel={row?.itemName ? `${label} ${row.itemName}` : undefined}
       onTap={() => {
         // As on the phone, a pressed action closes its row first.
         row?.close();

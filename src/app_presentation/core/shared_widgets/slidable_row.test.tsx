@@ -48,4 +48,31 @@ describe('SlidableRow', () => {
     render(<Row open />);
     expect(icon()).not.toBeNull();
   });
+
+  it('names each action with the row it acts on, opens as focus reaches an action and closes as focus leaves the actions', () => {
+    render(
+      <>
+        <SlidableRow
+          testId="row"
+          itemName="Avena"
+          endActions={[
+            <SlidableAction key="edit" label="Editar" icon="edit" backgroundColor="#ff9800" onPressed={() => undefined} />,
+            <SlidableAction key="delete" label="Eliminar" icon="delete" backgroundColor="#9e9e9e" onPressed={() => undefined} />,
+          ]}
+        >
+          <span>Avena</span>
+        </SlidableRow>
+        <button type="button">Después</button>
+      </>,
+    );
+    const row = screen.getByTestId('row');
+    expect(row).toHaveAttribute('data-open', 'false');
+    act(() => screen.getByRole('button', { name: 'Editar Avena', exact: true }).focus());
+    expect(row).toHaveAttribute('data-open', 'true');
+    // From one action to the other the row stays open.
+    act(() => screen.getByRole('button', { name: 'Eliminar Avena', exact: true }).focus());
+    expect(row).toHaveAttribute('data-open', 'true');
+    act(() => screen.getByRole('button', { name: 'Después' }).focus());
+    expect(row).toHaveAttribute('data-open', 'false');
+  });
 });

@@ -10,12 +10,15 @@ export interface SlidableRowProps {
   /** Opens or closes the row from the screen (a demonstration); the member's swipes then change nothing. */
   readonly open?: boolean;
   readonly testId?: string;
+  /** What the row shows, added to each action's name ("Editar Palta"): a screen reader hears the actions alone. */
+  readonly itemName?: string;
 }
 
 interface SlidableControl {
   close(): void;
   /** The row has been opened or dragged: its actions may be in sight. Until then they are drawn bare. */
   readonly revealed: boolean;
+  readonly itemName?: string;
 }
 
 const SlidableScope = createContext<SlidableControl | null>(null);
@@ -26,12 +29,12 @@ export function useSlidable(): SlidableControl | null {
 }
 
 /** A list row that swipes towards the start, by touch or mouse, to reveal its actions. */
-export function SlidableRow({ children, endActions, extentRatio = 0.5, open, testId = 'slidable-row' }: SlidableRowProps): ReactNode {
+export function SlidableRow({ children, endActions, extentRatio = 0.5, open, testId = 'slidable-row', itemName }: SlidableRowProps): ReactNode {
   const [isOpen, setOpen] = useState(false);
   const [dragged, setDragged] = useState(false);
   const shown = open ?? isOpen;
   const revealed = shown || dragged;
-  const control = useMemo(() => ({ close: () => setOpen(false), revealed }), [revealed]);
+  const control = useMemo(() => ({ close: () => setOpen(false), revealed, itemName }), [revealed, itemName]);
   return (
     <SlidableScope.Provider value={control}>
       <SwipeRow

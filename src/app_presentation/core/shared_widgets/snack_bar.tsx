@@ -44,7 +44,7 @@ export function SnackBar({ text, background = Palette.grey800, onDismiss }: Snac
         padding: '14px 16px calc(14px + env(safe-area-inset-bottom, 0px))',
         color: Palette.white,
         fontFamily: fontFamily.lexend,
-        fontSize: 16,
+        fontSize: '1rem',
         textAlign: 'center',
         boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.2)',
       }}

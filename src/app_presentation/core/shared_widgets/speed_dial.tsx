@@ -39,7 +39,7 @@ function SpeedDialItem({ entry, onChosen }: { entry: SpeedDialEntry; onChosen: (
           boxShadow: shadow,
           padding: '5px 10px',
           fontFamily: fontFamily.lexend,
-          fontSize: 13,
+          fontSize: '0.8125rem',
           fontWeight: 500,
           color: Palette.black,
           whiteSpace: 'nowrap',

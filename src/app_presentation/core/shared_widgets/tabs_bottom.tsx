@@ -50,7 +50,7 @@ export function TabsBottom({ onTap, currentIndex, viewBonus }: TabsBottomProps):
               ariaLabel={item.label}
               role="tab"
               checked={selected}
-              style={{ width: '100%', height: 60, padding: '6px 0', color }}
+              style={{ width: '100%', height: '100%', minHeight: 60, padding: '6px 0', color }}
             >
               <span data-selected={selected} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
                 <span style={{ height: 30, display: 'flex', alignItems: 'center' }}>
@@ -59,10 +59,11 @@ export function TabsBottom({ onTap, currentIndex, viewBonus }: TabsBottomProps):
                 <span
                   style={{
                     ...(selected ? bar.selectedLabelStyle : bar.unselectedLabelStyle),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    // Large text wraps, inside a word when it must.
                     maxWidth: '100%',
+                    textAlign: 'center',
+                    overflowWrap: 'anywhere',
+                    hyphens: 'auto',
                   }}
                 >
                   {item.label}

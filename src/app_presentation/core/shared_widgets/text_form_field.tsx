@@ -51,6 +51,8 @@ export interface TextFormFieldProps {
   readonly cursorColor: string;
   readonly decoration: FieldDecoration;
   readonly testId?: string;
+  /** Names the field where its label is not part of the decoration. */
+  readonly ariaLabel?: string;
 }
 
 const inputModes: Record<TextInputType, { type: string; inputMode: 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url' }> = {
@@ -88,6 +90,7 @@ export function TextFormField({
   cursorColor,
   decoration,
   testId,
+  ariaLabel,
 }: TextFormFieldProps): ReactNode {
   const [own] = useState(() => new TextEditingController(initialValue ?? ''));
   const text = useObservable((controller ?? own).listenable);
@@ -159,7 +162,7 @@ export function TextFormField({
     autoCapitalize: autocorrect ? undefined : 'off',
     spellCheck: autocorrect,
     inputMode: mode.inputMode,
-    'aria-label': decoration.label ?? decoration.hintText,
+    'aria-label': ariaLabel ?? decoration.label ?? decoration.hintText,
     'aria-invalid': hasError || undefined,
     style: {
       ...textStyle,
@@ -237,7 +240,7 @@ export function TextFormField({
             WebkitLineClamp: decoration.errorMaxLines ?? 1,
             overflow: 'hidden',
             color: defaultErrorColor,
-            fontSize: 12,
+            fontSize: '0.75rem',
             fontFamily: fontFamily.lexend,
             ...decoration.errorStyle,
           }}

@@ -28,7 +28,7 @@ export function TextLink({ text, url, opener }: TextLinkProps): ReactNode {
         padding: '3px 2px',
         color: Palette.grey,
         fontFamily: fontFamily.lexend,
-        fontSize: 10,
+        fontSize: '0.625rem',
         textAlign: 'center',
         textDecoration: 'underline',
         WebkitTapHighlightColor: 'rgba(0, 0, 0, 0.12)',

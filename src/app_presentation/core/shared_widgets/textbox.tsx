@@ -31,7 +31,7 @@ export function Textbox({ controller, hintText, icon, textVisible, showEyeToggle
           keyboardType={keyboardType}
           obscureText={!textVisible}
           autocorrect={false}
-          textStyle={{ color: Palette.white, fontFamily: fontFamily.lexend, fontSize: 12, fontWeight: 500 }}
+          textStyle={{ color: Palette.white, fontFamily: fontFamily.lexend, fontSize: '0.75rem', fontWeight: 500 }}
           textAlign="start"
           cursorColor={Palette.accentOrange}
           decoration={{
@@ -39,7 +39,7 @@ export function Textbox({ controller, hintText, icon, textVisible, showEyeToggle
             borderRadius: '0',
             borders: { enabled: orange, focused: { color: Palette.white, width: 1 }, error: orange, focusedError: { color: Palette.white, width: 1 } },
             hintText,
-            hintStyle: { color: 'rgba(255, 151, 0, 0.4)', fontFamily: fontFamily.lexend, fontSize: 12 },
+            hintStyle: { color: 'rgba(255, 151, 0, 0.4)', fontFamily: fontFamily.lexend, fontSize: '0.75rem' },
             suffix: showEyeToggle ? (
               <button type="button" aria-label={textVisible ? 'Ocultar texto' : 'Mostrar texto'} onClick={onToggle} style={{ display: 'inline-flex' }}>
                 <AppIcon name={textVisible ? 'visibilityOff' : 'visibility'} size={23} color={Palette.accentOrange} />

@@ -49,13 +49,13 @@ export function ToastBand({ text, backgroundColor, isblur, typeToas }: ToastBand
         overflow: 'hidden',
       }}
     >
-      <div data-testid="toast-title" style={{ fontSize: 20, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+      <div data-testid="toast-title" style={{ fontSize: '1.25rem', fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
         {look.title}
       </div>
       <div
         data-testid="toast-text"
         style={{
-          fontSize: 12,
+          fontSize: '0.75rem',
           fontWeight: 500,
           display: '-webkit-box',
           WebkitLineClamp: 3,

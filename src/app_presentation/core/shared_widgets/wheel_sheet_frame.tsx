@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Palette } from '../colors/c_colors';
 import { TypeBtnDefault } from '../globals/enums';
 import { CommonTextStyles } from '../styles/text_styles';
@@ -15,8 +15,9 @@ export interface WheelSheetFrameProps {
 /** The frame of the wheel selects: a white box 250 high under a black line, title, wheels and "Aceptar". */
 export function WheelSheetFrame({ title, onAccept, children }: WheelSheetFrameProps): ReactNode {
   const { screen } = useBuildContext();
+  const titleId = useId();
   return (
-    <div data-testid="wheel-sheet" style={{ background: Palette.white, paddingBottom: screen.insets.bottom, width: '100%' }}>
+    <div data-testid="wheel-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId} style={{ background: Palette.white, paddingBottom: screen.insets.bottom, width: '100%' }}>
       <div
         style={{
           height: 250,
@@ -28,7 +29,9 @@ export function WheelSheetFrame({ title, onAccept, children }: WheelSheetFramePr
           padding: '8px 0',
         }}
       >
-        <div style={{ ...CommonTextStyles.base, textAlign: 'center' }}>{title}</div>
+        <div id={titleId} style={{ ...CommonTextStyles.base, textAlign: 'center' }}>
+          {title}
+        </div>
         <div style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center' }}>{children}</div>
         <BtnDefault
           text="Aceptar"

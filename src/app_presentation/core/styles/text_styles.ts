@@ -7,8 +7,13 @@ export type TextStyle = Readonly<CSSProperties>;
 // The toolkit's size when a style names none.
 const defaultFontSize = 14;
 
+/** A type size drawn at `px` on the default root size, following the root (the phone's text setting). */
+export function rem(px: number): string {
+  return `${px / 16}rem`;
+}
+
 function lexend(color: string, fontSize: number, fontWeight: number): TextStyle {
-  return { fontFamily: fontFamily.lexend, fontSize: `${fontSize}px`, fontWeight, color };
+  return { fontFamily: fontFamily.lexend, fontSize: rem(fontSize), fontWeight, color };
 }
 
 /** The app's named text styles. */

@@ -55,8 +55,8 @@ export class ForgotPassPage extends ProviderPage<ForgotPassBloc> {
         <div style={{ flex: 1, overflowY: 'auto', padding: '20px 20px', paddingBottom: 20 + context.screen.insets.bottom }}>
           <Form formKey={this.formKey}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
-              <span style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 15 }}>¿Olvidaste tu contraseña?</span>
-              <span style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 12 }}>
+              <span style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '0.9375rem' }}>¿Olvidaste tu contraseña?</span>
+              <span style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '0.75rem' }}>
                 Por favor ingresa tu correo para poder enviarte tu clave para generar una nueva contraseña.
               </span>
               <BaseTxtForm

@@ -34,7 +34,7 @@ const kMissingFields = 'Faltan campos por llenar';
 const darkBackground = '#212121';
 const orange = Palette.accentOrange;
 
-const linkStyle = { color: orange, fontFamily: fontFamily.lexend, fontSize: 13, padding: '6px 8px' } as const;
+const linkStyle = { color: orange, fontFamily: fontFamily.lexend, fontSize: '0.8125rem', padding: '6px 8px' } as const;
 
 /** Where a member signs in with the account the coaching team made. */
 export class LoginPage extends ProviderPage<LoginBloc> {
@@ -133,7 +133,7 @@ export class LoginPage extends ProviderPage<LoginBloc> {
           }}
         >
           <img src={`${import.meta.env.BASE_URL}assets/images/logo_app_bar.png`} alt="Velmora" style={{ width: 180 }} />
-          <span style={{ color: Palette.white, fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 700, marginTop: 12 }}>Si eres miembro ingresa aquí</span>
+          <span style={{ color: Palette.white, fontFamily: fontFamily.lexend, fontSize: '1rem', fontWeight: 700, marginTop: 12 }}>Si eres miembro ingresa aquí</span>
           <Form formKey={this.formKey}>
             <div style={{ width: 300, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, marginTop: 8 }}>
               <div style={{ width: '100%' }}>
@@ -184,12 +184,12 @@ export class LoginPage extends ProviderPage<LoginBloc> {
           >
             ¿Olvidaste tu contraseña?
           </InkWell>
-          <span style={{ color: Palette.white, fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 700, marginTop: 16 }}>¿Aún no eres miembro?</span>
+          <span style={{ color: Palette.white, fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 700, marginTop: 16 }}>¿Aún no eres miembro?</span>
           <InkWell
             onTap={() => void this._launchUrl(methodUrl)}
             testId="login-more-info"
             borderRadius={20}
-            style={{ border: `1px solid ${orange}`, borderRadius: 20, padding: '8px 22px', color: orange, fontFamily: fontFamily.lexend, fontSize: 13 }}
+            style={{ border: `1px solid ${orange}`, borderRadius: 20, padding: '8px 22px', color: orange, fontFamily: fontFamily.lexend, fontSize: '0.8125rem' }}
           >
             Deseo más información
           </InkWell>

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { platformPushMessaging } from '@/platform/push_messaging';
 import { useBuildContext, type BuildContext } from '@/platform/ui/build_context';
+import { focusOn, unreachable } from '@/platform/ui/focus_moves';
 import { PageRoute, type Widget } from '@/platform/ui/navigator';
 import { Observable, useObservable } from '@/platform/ui/observable';
 import { AppController } from '@/app_presentation/controller/app_controller';
@@ -33,10 +34,31 @@ function DrawerFrame({ open, children, drawer }: { open: Observable<boolean>; ch
     [open],
   );
   useEffect(() => scaffoldKey.attach(state), [state]);
+  const frame = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const wasOpen = useRef(false);
+  // A modal dialog: focus goes into it, and back to the menu button when it closes while it held focus.
+  useLayoutEffect(() => {
+    const menu = panel.current;
+    const closing = wasOpen.current && !isOpen;
+    wasOpen.current = isOpen;
+    if (!menu) return;
+    if (isOpen) {
+      focusOn(menu);
+      return;
+    }
+    if (!closing) return;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && !menu.contains(active)) return;
+    const button = frame.current?.querySelector<HTMLElement>('[data-testid="app-bar-drawer"]');
+    if (button && !unreachable(button)) focusOn(button);
+  }, [isOpen]);
   return (
     <ScaffoldScope.Provider value={state}>
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        {children}
+      <div ref={frame} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <div inert={isOpen} style={{ position: 'absolute', inset: 0 }}>
+          {children}
+        </div>
         <div
           data-testid="drawer-barrier"
           onClick={state.closeDrawer}
@@ -50,8 +72,12 @@ function DrawerFrame({ open, children, drawer }: { open: Observable<boolean>; ch
           }}
         />
         <div
+          ref={panel}
           data-open={isOpen}
           inert={!isOpen}
+          role="dialog"
+          aria-modal="true"
+          aria-label="Menú"
           style={{
             position: 'absolute',
             top: 0,
@@ -130,7 +156,7 @@ function Bell({ bloc }: { bloc: PrincipalBloc }): ReactNode {
                 background: Palette.red,
                 color: Palette.white,
                 fontFamily: fontFamily.lexend,
-                fontSize: 10,
+                fontSize: '0.625rem',
                 fontWeight: 600,
                 lineHeight: '14px',
                 textAlign: 'center',
@@ -140,7 +166,7 @@ function Bell({ bloc }: { bloc: PrincipalBloc }): ReactNode {
             </span>
           ) : null}
         </span>
-        <span style={{ fontFamily: fontFamily.lexend, fontSize: 9, color: Palette.white }}>Mensajes</span>
+        <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.5625rem', color: Palette.white }}>Mensajes</span>
       </span>
     </InkWell>
   );

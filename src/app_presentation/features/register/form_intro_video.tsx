@@ -96,7 +96,7 @@ function FormIntroVideoView({ page, context, bloc }: { page: FormIntroVideo; con
             if (ended) page.videoEnded.value = true;
           }}
         />
-        <div style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 700, margin: '20px 0 8px' }}>Selecciona tu objetivo</div>
+        <div style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '1rem', fontWeight: 700, margin: '20px 0 8px' }}>Selecciona tu objetivo</div>
         <div style={{ alignSelf: 'stretch', padding: '0 20px' }}>
           <RadioGroup
             items={goals}
@@ -105,7 +105,7 @@ function FormIntroVideoView({ page, context, bloc }: { page: FormIntroVideo; con
             }}
           />
         </div>
-        <p style={{ color: CColors.errorColor, fontFamily: fontFamily.lexend, fontSize: 14, textAlign: 'center', margin: '12px 20px 20px' }}>
+        <p style={{ color: CColors.errorColor, fontFamily: fontFamily.lexend, fontSize: '0.875rem', textAlign: 'center', margin: '12px 20px 20px' }}>
           Al terminar de ver el video podrás seleccionar tu objetivo
         </p>
         <SendButton ended={page.videoEnded} onPressed={() => void bloc.writes.run(() => page._send(context, bloc))} />

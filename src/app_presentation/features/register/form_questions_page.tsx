@@ -18,14 +18,15 @@ import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_pa
 import { FormQuestionsBloc } from './form_questions_bloc';
 import { convertedWeightText, readQuestionNumbers } from './form_questions_rules';
 import { requiredRule } from './register_validators';
+import { CoverButton } from './widgets/pick_field';
 import { ToggleButtons } from './widgets/toggle_buttons';
 
 const nbsp = '\u00A0';
 const kCheckYourData = `Verifica${nbsp}tu${nbsp}información`;
 const kChooseWeightUnit = 'Debe seleccionar una unidad de peso';
 
-const boldLabel = { fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 700, color: Palette.black, margin: '18px 0 6px' } as const;
-const bodyText = { fontFamily: fontFamily.lexend, fontSize: 13, color: Palette.black, margin: '4px 0' } as const;
+const boldLabel = { fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 700, color: Palette.black, margin: '18px 0 6px' } as const;
+const bodyText = { fontFamily: fontFamily.lexend, fontSize: '0.8125rem', color: Palette.black, margin: '4px 0' } as const;
 const numberFormatters = [Utils.replaceComaWithPoint];
 
 function warn(text: string): void {
@@ -144,14 +145,11 @@ function FormQuestionsView({ page, context }: { page: FormQuestionsPage; context
         <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
           <div style={{ flex: 3, minWidth: 0 }}>
             <div style={{ ...bodyText, fontWeight: 600 }}>¿Peso actual?</div>
-            <div
-              data-testid="input-weight"
-              style={{ width: context.screen.width / 4 }}
-              onClick={unit === null ? () => warn(kChooseWeightUnit) : undefined}
-            >
-              {/* Until a unit is chosen the field takes no typing, only the tap that asks for the unit. */}
+            <div data-testid="input-weight" style={{ width: context.screen.width / 4, position: 'relative' }}>
+              {/* Until a unit is chosen the field takes no typing, only the tap or key that asks for the unit. */}
               <div inert={unit === null} style={{ pointerEvents: unit === null ? 'none' : undefined }}>
                 <InputTextFlat
+                  label="¿Peso actual?"
                   controller={page.weight}
                   validator={requiredRule}
                   keyboardType="decimal"
@@ -160,6 +158,7 @@ function FormQuestionsView({ page, context }: { page: FormQuestionsPage; context
                   inputFormatters={numberFormatters}
                 />
               </div>
+              {unit === null ? <CoverButton name="¿Peso actual?" onPress={() => warn(kChooseWeightUnit)} /> : null}
             </div>
           </div>
           <p style={{ ...bodyText, flex: 4, minWidth: 0 }}>Por favor, ingresa tu peso de la siguiente forma: “xx.x” (usando el punto en vez de una coma) </p>
@@ -177,6 +176,7 @@ function FormQuestionsView({ page, context }: { page: FormQuestionsPage; context
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <div data-testid="input-body-fat" style={{ flex: 1, minWidth: 0 }}>
             <InputTextFlat
+              label="Porcentaje de Grasa"
               controller={page.bodyFat}
               validator={requiredRule}
               keyboardType="decimal"
@@ -185,8 +185,8 @@ function FormQuestionsView({ page, context }: { page: FormQuestionsPage; context
               inputFormatters={numberFormatters}
             />
           </div>
-          <span style={{ fontFamily: fontFamily.lexend, fontSize: 18, fontWeight: 900 }}>%</span>
-          <span style={{ fontFamily: fontFamily.lexend, fontSize: 13, color: Palette.red }}>Coloca tu porcentaje de grasa sin el “%” </span>
+          <span style={{ fontFamily: fontFamily.lexend, fontSize: '1.125rem', fontWeight: 900 }}>%</span>
+          <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.8125rem', color: Palette.red }}>Coloca tu porcentaje de grasa sin el “%” </span>
         </div>
       </Form>
       <div style={boldLabel}>Conozcamos tu actividad física:</div>

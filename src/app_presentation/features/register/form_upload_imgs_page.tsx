@@ -43,7 +43,7 @@ function HeaderText({ sex }: { sex: TypeSex }): ReactNode {
         <TextInstruction number="4." instruction="De cuerpo entero." />
       </div>
       <ModalPhotoExampleScreen isMan={sex === TypeSex.man} womanImage="assets/images/woman_short.jpeg" manImage="assets/images/man_short.jpeg" />
-      <p style={{ color: Palette.red, fontFamily: fontFamily.lexend, fontSize: 13, margin: '4px 0', textAlign: 'center' }}>
+      <p style={{ color: Palette.red, fontFamily: fontFamily.lexend, fontSize: '0.8125rem', margin: '4px 0', textAlign: 'center' }}>
         Nota: Respetamos tu privacidad. Estas fotos no se divulgarán sin tu consentimiento.
       </p>
     </div>

@@ -33,6 +33,7 @@ import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_pa
 import { FormUserBloc } from './form_user_bloc';
 import { showModalGeo } from './modal_geo';
 import { countryRule, nameRule, requiredRule } from './register_validators';
+import { PickField } from './widgets/pick_field';
 import { ToggleButtons } from './widgets/toggle_buttons';
 
 const nbsp = '\u00A0';
@@ -41,7 +42,7 @@ const kMissingLocation = `Falta${nbsp}seleccionar${nbsp}tu${nbsp}Geo-Ubicación`
 // The wheel used to open on the 25th country whatever the list held.
 const preferredCountryItem = 24;
 
-const labelStyle = { fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 700, color: Palette.black, margin: '18px 0 6px' } as const;
+const labelStyle = { fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 700, color: Palette.black, margin: '18px 0 6px' } as const;
 
 function warn(text: string): void {
   Toast.show(text, { backgroundColor: Palette.accentOrange });
@@ -52,17 +53,6 @@ export function countryStartItem(countries: readonly GeoCountry[], chosen: GeoCo
   const at = chosen === null ? -1 : countries.findIndex((country) => country.equals(chosen));
   if (at >= 0) return at;
   return Math.max(0, Math.min(preferredCountryItem, countries.length - 1));
-}
-
-/** A field that only shows a choice; the tap opens its picker. */
-function TapField({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }): ReactNode {
-  return (
-    <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ cursor: 'pointer' }}>
-      <div inert style={{ pointerEvents: 'none' }}>
-        {children}
-      </div>
-    </div>
-  );
 }
 
 function HeadDescription({ titulo, mensaje }: { titulo: string; mensaje: string }): ReactNode {
@@ -212,9 +202,9 @@ function FormUserView({ page, context, bloc }: { page: FormUserPage; context: Bu
       <div style={{ margin: '0 15px' }}>
         <Form formKey={page.formKey}>
           <div style={labelStyle}>Nombres</div>
-          <InputTextFlat testId="input-names" controller={page.names} validator={nameRule} keyboardType="name" />
+          <InputTextFlat testId="input-names" label="Nombres" controller={page.names} validator={nameRule} keyboardType="name" />
           <div style={labelStyle}>Apellidos</div>
-          <InputTextFlat testId="input-last-names" controller={page.lastNames} validator={nameRule} keyboardType="name" />
+          <InputTextFlat testId="input-last-names" label="Apellidos" controller={page.lastNames} validator={nameRule} keyboardType="name" />
           <div style={labelStyle}>¿Cuál es tu sexo?</div>
           <ToggleButtons
             ariaLabel="¿Cuál es tu sexo?"
@@ -237,31 +227,40 @@ function FormUserView({ page, context, bloc }: { page: FormUserPage; context: Bu
             <div>
               <div style={labelStyle}>¿Cuánto mides?</div>
               <div style={{ width: context.screen.width / 4 }}>
-                <TapField
+                <PickField
                   testId="input-height"
-                  onTap={() => {
+                  label="¿Cuánto mides?"
+                  spoken={(text) => (unit === TypeUnitLongitude.centimeter ? `${text} cm` : text)}
+                  controller={page.heightText}
+                  validator={requiredRule}
+                  textAlign="center"
+                  onPress={() => {
                     if (page.heightUnit.value === null) warn('Debe seleccionar una unidad de estatura');
                     else void page._selectAltitude(context);
                   }}
-                >
-                  <InputTextFlat controller={page.heightText} validator={requiredRule} textAlign="center" />
-                </TapField>
+                />
               </div>
             </div>
           </div>
           <div style={labelStyle}>¿Qué fecha naciste?</div>
-          <TapField testId="input-birth-date" onTap={() => void page._selectBirthDate(context)}>
-            <InputTextFlat
-              controller={page.birthDate}
-              validator={requiredRule}
-              hintText="dd/mm/yyyy"
-              prefixIcon={<AppIcon name="calendar" size={20} color={Palette.grey} />}
-            />
-          </TapField>
+          <PickField
+            testId="input-birth-date"
+            label="¿Qué fecha naciste?"
+            hintText="dd/mm/yyyy"
+            controller={page.birthDate}
+            validator={requiredRule}
+            prefixIcon={<AppIcon name="calendar" size={20} color={Palette.grey} />}
+            onPress={() => void page._selectBirthDate(context)}
+          />
           <div style={labelStyle}>¿En qué país te encuentras?</div>
-          <TapField testId="input-country" onTap={() => void page._selectCountry(context, bloc)}>
-            <InputTextFlat controller={page.countryField} validator={(value) => countryRule(value, page.country.value !== null)} hintText="Seleccione un País" />
-          </TapField>
+          <PickField
+            testId="input-country"
+            label="¿En qué país te encuentras?"
+            hintText="Seleccione un País"
+            controller={page.countryField}
+            validator={(value) => countryRule(value, page.country.value !== null)}
+            onPress={() => void page._selectCountry(context, bloc)}
+          />
         </Form>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 30 }}>
           <BtnDefault

@@ -12,12 +12,12 @@ import { TypeBtnDefault } from '@/app_presentation/core/globals/enums';
 import { SelectModel } from '@/app_presentation/core/globals/select_model';
 import { closeRoute } from '@/app_presentation/core/routing/close_route';
 import { BtnDefault } from '@/app_presentation/core/shared_widgets/btn_default';
-import { InputTextFlat } from '@/app_presentation/core/shared_widgets/input_text_flat';
 import { showModalPopup } from '@/app_presentation/core/shared_widgets/modal_popup';
 import { Select } from '@/app_presentation/core/shared_widgets/select';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { Loading, PProvider } from '@/app_presentation/core/utils/provider/provider_page';
 import { ModalGeoBloC, ModalGeoResp } from './modal_geo_bloc';
+import { PickField } from './widgets/pick_field';
 
 /** A load that nobody awaits: a fault the bloc passes on is logged, never left unhandled. */
 function logUnexpected(load: Promise<void>): void {
@@ -36,14 +36,7 @@ function pickFrom<T extends Coded>(context: BuildContext, items: readonly T[], t
 }
 
 function DropdownSelect({ controller, hintText, onTap, testId }: { controller: TextEditingController; hintText: string; onTap: () => void; testId: string }): ReactNode {
-  return (
-    <div role="button" tabIndex={0} aria-label={hintText} data-testid={testId} onClick={onTap} style={{ cursor: 'pointer' }}>
-      {/* The field only shows the choice; the whole row takes the tap. */}
-      <div inert style={{ pointerEvents: 'none' }}>
-        <InputTextFlat controller={controller} hintText={hintText} />
-      </div>
-    </div>
-  );
+  return <PickField testId={testId} label={hintText} hintText={hintText} controller={controller} onPress={onTap} />;
 }
 
 function AcceptButton({ accept, onPressed }: { accept: Observable<boolean>; onPressed: () => void }): ReactNode {
@@ -67,6 +60,9 @@ function ModalGeoCard({ bloc }: { bloc: ModalGeoBloC }): ReactNode {
   return (
     <div
       data-testid="modal-geo"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="modal-geo-title"
       style={{
         position: 'relative',
         width: context.screen.width * 0.7,
@@ -82,7 +78,9 @@ function ModalGeoCard({ bloc }: { bloc: ModalGeoBloC }): ReactNode {
         overflow: 'hidden',
       }}
     >
-      <div style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontWeight: 700, fontSize: 20 }}>Geo-Ubicación</div>
+      <div id="modal-geo-title" style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontWeight: 700, fontSize: '1.25rem' }}>
+        Geo-Ubicación
+      </div>
       <div style={{ width: '100%' }}>
         {bloc.levels >= 1 ? <DropdownSelect testId="geo-state" controller={bloc.stateField} hintText="Seleccion el Estado" onTap={() => logUnexpected(selectState())} /> : null}
         {bloc.levels >= 2 ? <DropdownSelect testId="geo-province" controller={bloc.provinceField} hintText="Seleccion la Provincia" onTap={() => logUnexpected(selectProvince())} /> : null}

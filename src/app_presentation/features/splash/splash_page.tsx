@@ -98,7 +98,7 @@ export class SplashPage extends ProviderPage<SplashBloc> {
             <div style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <CircularProgressIndicator color="#000000" trackColor="#FF9700" strokeWidth={1} />
             </div>
-            <span style={{ color: '#fff', fontSize: 20, fontWeight: 700, fontFamily: 'Lexend, sans-serif' }}>Cargando..!</span>
+            <span style={{ color: '#fff', fontSize: '1.25rem', fontWeight: 700, fontFamily: 'Lexend, sans-serif' }}>Cargando..!</span>
           </div>
         </div>
       </div>

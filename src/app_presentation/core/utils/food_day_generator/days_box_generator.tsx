@@ -33,7 +33,7 @@ export function DaysBoxGenerator({ count, selectedIndex, onTap, isInstruction = 
               background: isSelected ? ink : 'transparent',
               color: isSelected ? paper : ink,
               fontFamily: 'Lexend, sans-serif',
-              fontSize: 16,
+              fontSize: '1rem',
               cursor: isInstruction ? 'inherit' : 'pointer',
               pointerEvents: isInstruction ? 'none' : undefined,
             }}

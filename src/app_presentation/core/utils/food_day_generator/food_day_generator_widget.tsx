@@ -35,7 +35,7 @@ export function FoodDayGeneratorWidget({ generator, onChanged, onPressed, button
             const item = generator.missingDays[Number(event.target.value)];
             if (item) onChanged(item);
           }}
-          style={{ flex: 2, minWidth: 0, height: 40, padding: '0 8px', border: `1px solid ${Palette.black}`, borderRadius: 6, background: Palette.white, fontFamily: 'Lexend, sans-serif', fontSize: 14 }}
+          style={{ flex: 2, minWidth: 0, height: 40, padding: '0 8px', border: `1px solid ${Palette.black}`, borderRadius: 6, background: Palette.white, fontFamily: 'Lexend, sans-serif', fontSize: '0.875rem' }}
         >
           {selected < 0 ? (
             <option value="" disabled>

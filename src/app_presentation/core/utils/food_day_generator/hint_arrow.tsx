@@ -11,7 +11,7 @@ export function HintArrow(): ReactNode {
   return <WhiteArrow size={40} turns={-120 / 360} />;
 }
 
-export const hintTextStyle = { color: '#fff', fontFamily: 'Lexend, sans-serif', fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line' } as const;
+export const hintTextStyle = { color: '#fff', fontFamily: 'Lexend, sans-serif', fontSize: '0.875rem', textAlign: 'center', whiteSpace: 'pre-line' } as const;
 
 export interface PlanHint {
   readonly testId: string;

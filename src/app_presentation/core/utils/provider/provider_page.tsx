@@ -88,7 +88,7 @@ export abstract class ProviderPage<T extends BaseBloC> implements Widget {
 
   showLoadingDialog(context: BuildContext): void {
     void context.navigator.push(
-      new DialogRoute(() => <LoadingDialogContent />, { barrierDismissible: false, refusesBack: true, name: 'loading-dialog' }),
+      new DialogRoute(() => <LoadingDialogContent />, { barrierDismissible: false, refusesBack: true, name: 'loading-dialog', label: 'Cargando' }),
     );
   }
 

@@ -31,7 +31,7 @@ export function EmptyView({ name }: { name: string }): ReactNode {
     ' ¡Llego la hora de iniciar! 🤩';
   return (
     <div data-testid="master-class-empty" style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}>
-      <p style={{ margin: '0 16px', textAlign: 'center', whiteSpace: 'pre-line', fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black }}>{text}</p>
+      <p style={{ margin: '0 16px', textAlign: 'center', whiteSpace: 'pre-line', fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black }}>{text}</p>
       <BaseMinButton text="Ir a Mis Comidas" rounded backgroundColor={Palette.accentOrange} onPressed={() => void navigator.push(new FadePageRoute(() => new MyFoodsPage()))} />
     </div>
   );

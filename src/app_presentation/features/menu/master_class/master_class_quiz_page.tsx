@@ -18,7 +18,7 @@ import { MasterClassQuizBloc, type MasterClassQuizApi } from './master_class_qui
 import { QuizCard } from './quiz_card';
 
 const orange = Palette.accentOrange;
-const actionStyle = { color: orange, fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 500, padding: '8px 12px', minWidth: 64 } as const;
+const actionStyle = { color: orange, fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 500, padding: '8px 12px', minWidth: 64 } as const;
 
 /** How the member left a result dialog: back to the quiz, or on to the master class. */
 type DialogChoice = 'stay' | 'leave';
@@ -34,8 +34,8 @@ function ResultDialog({ title, text, actions }: ResultDialogProps): ReactNode {
   return (
     <AlertDialog
       testId="quiz-result-dialog"
-      title={<h2 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 18, fontWeight: 500, color: Palette.black }}>{title}</h2>}
-      content={<p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black }}>{text}</p>}
+      title={<h2 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '1.125rem', fontWeight: 500, color: Palette.black }}>{title}</h2>}
+      content={<p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black }}>{text}</p>}
       actions={actions.map(({ label, choice }) => (
         <button key={label} type="button" style={actionStyle} onClick={() => closeRoute(navigator, route, choice)}>
           {label}
@@ -74,7 +74,7 @@ function QuizBody({ bloc, page, context }: { bloc: MasterClassQuizBloc; page: Ma
           <div style={{ height: 8, flex: '0 0 auto' }} />
           <div style={{ display: 'flex', justifyContent: 'center', flex: '0 0 auto' }}>
             {answered ? (
-              <p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 15, fontWeight: 500, color: Palette.black }}>Cuestionario ya respondido</p>
+              <p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.9375rem', fontWeight: 500, color: Palette.black }}>Cuestionario ya respondido</p>
             ) : (
               <BtnDefault
                 text="Enviar"
@@ -160,7 +160,8 @@ export class MasterClassQuizPage extends ProviderPage<MasterClassQuizBloc> {
     }
     const pageRoute = context.route;
     const choice = await context.navigator.push(
-      new DialogRoute<DialogChoice>(() => <ResultDialog {...dialog} />, { barrierDismissible: false, refusesBack: true, name: 'quiz-result' }),
+      // A keyboard's Escape takes the first button, as the back button may not close it.
+      new DialogRoute<DialogChoice>(() => <ResultDialog {...dialog} />, { barrierDismissible: false, refusesBack: true, escape: { result: dialog.actions[0].choice }, name: 'quiz-result' }),
     );
     if (choice === 'leave') closeRoute(context.navigator, pageRoute);
   }

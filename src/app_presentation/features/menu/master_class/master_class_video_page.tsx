@@ -86,7 +86,7 @@ function OlderLessons({ bloc, ...actions }: Omit<LessonActionsProps, 'lesson'> &
             <YoutubeVideoArtwork urlPortada={lesson.urlPortada} video={lesson.urlVideo} titulo={lesson.titulo} />
           </div>
           <div style={{ flex: 4, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <h3 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 500, color: Palette.black }}>{lesson.titulo}</h3>
+            <h3 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 500, color: Palette.black }}>{lesson.titulo}</h3>
             <LessonActions lesson={lesson} {...actions} />
           </div>
         </li>
@@ -104,7 +104,7 @@ function LessonsView({ bloc, first, page, context }: { bloc: MasterClassVideoBlo
   return (
     <div ref={(element) => (element === null ? undefined : page.scrollController.attach(element))} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '0 10px', boxSizing: 'border-box' }}>
       {gap(10)}
-      <h2 style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 500, color: Palette.black }}>{first.titulo}</h2>
+      <h2 style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: '1rem', fontWeight: 500, color: Palette.black }}>{first.titulo}</h2>
       {gap(10)}
       <YoutubeVideoArtwork urlPortada={first.urlPortada} video={first.urlVideo} titulo={first.titulo} playSize={38} />
       {gap(10)}
@@ -113,7 +113,7 @@ function LessonsView({ bloc, first, page, context }: { bloc: MasterClassVideoBlo
         <>
           {gap(16)}
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-            <h2 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 15, fontWeight: 500, color: Palette.black }}>MasterClass anteriores</h2>
+            <h2 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.9375rem', fontWeight: 500, color: Palette.black }}>MasterClass anteriores</h2>
             <MonthButton bloc={bloc} context={context} />
           </div>
           {gap(10)}

@@ -19,14 +19,14 @@ export function QuizCard({ question, position, answered, onAnswer }: QuizCardPro
   const titleId = useId();
   return (
     <section aria-labelledby={titleId} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <h2 id={titleId} style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 500, color: Palette.black }}>
+      <h2 id={titleId} style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '1rem', fontWeight: 500, color: Palette.black }}>
         {question.titulo}
       </h2>
       <div role="radiogroup" aria-labelledby={titleId} style={{ display: 'flex', flexDirection: 'column' }}>
         {question.opciones.map((option, index) => {
           const number = index + 1;
           return (
-            <label key={option.masterClassOpcionID} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black }}>
+            <label key={option.masterClassOpcionID} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black }}>
               <input
                 type="radio"
                 name={titleId}

@@ -29,6 +29,7 @@ import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/pr
 import { refreshTellingMessage } from '@/app_presentation/core/utils/provider/pull_refresh';
 import { keyRef, scheduleHint, searchAsTyped } from '@/app_presentation/features/menu/list_page_support';
 import { MyAlimentsBloc } from './my_aliments_bloc';
+import { SearchResultsAnnouncement } from '@/app_presentation/core/shared_widgets/polite_announcement';
 
 export const kMyAlimentsEmptyText =
   'En caso desees consumir algún producto de tu agrado, que no esté registrado en los alimentos de la App, o que quizás sí esté pero en su empaque y te muestra otra info nutricional, descuida, puedes agregarlo aquí.';
@@ -72,7 +73,7 @@ function Figure({ value, name, style }: { value: number; name: string; style: ob
 
 function AlimentRow({ aliment, onEdit, onDelete }: { aliment: Aliment; onEdit: () => void; onDelete: () => void }): ReactNode {
   return (
-    <EditDeleteRow testId="my-aliment-row" onEdit={onEdit} onDelete={onDelete} editColor={Palette.orangeAccent}>
+    <EditDeleteRow testId="my-aliment-row" itemName={aliment.name} onEdit={onEdit} onDelete={onDelete} editColor={Palette.orangeAccent}>
       <div style={{ background: Palette.white, borderBottom: `0.5px solid ${rowBorder}`, padding: '12px 12px 10px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <span style={{ ...CommonTextStyles.plain, ...twoLines, flexShrink: 0, maxWidth: '30%' }}>{aliment.amountString}</span>
@@ -138,6 +139,13 @@ function HintArrow(): ReactNode {
       <path d="M4 22 H38 M28 11 L39 22 L28 33" fill="none" stroke={Palette.white} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
+}
+
+function ResultsAnnouncement({ bloc }: { bloc: MyAlimentsBloc }): ReactNode {
+  const searching = useObservable(bloc.isSearchActive);
+  const busy = useObservable(bloc.isSearchBusy);
+  const results = useObservable(bloc.searchResults);
+  return <SearchResultsAnnouncement searching={searching} busy={busy} count={results.length} />;
 }
 
 function Body({ page, bloc, context }: { page: MyAlimentsPage; bloc: MyAlimentsBloc; context: BuildContext }): ReactNode {
@@ -208,6 +216,7 @@ export class MyAlimentsPage extends ProviderPage<MyAlimentsBloc> {
     return (
       <div data-testid="my-aliments-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Palette.white }}>
         <Bar page={this} bloc={bloc} />
+        <ResultsAnnouncement bloc={bloc} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Body page={this} bloc={bloc} context={context} />
         </div>

@@ -151,7 +151,7 @@ export class MyRecipesPage extends ProviderPage<MyRecipesBloc> {
           bottom: button.getHeight(),
           child: (
             <div data-testid="my-recipes-hint" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-              <p style={{ margin: '0 16px', color: Palette.white, fontFamily: fontFamily.lexend, fontSize: 16, textAlign: 'center' }}>Aquí puedes agregar nuevas recetas</p>
+              <p style={{ margin: '0 16px', color: Palette.white, fontFamily: fontFamily.lexend, fontSize: '1rem', textAlign: 'center' }}>Aquí puedes agregar nuevas recetas</p>
               <div style={{ paddingRight: button.getWidth() / 2.5 }}>
                 <WhiteArrow />
               </div>

@@ -18,7 +18,7 @@ import type { ListScrollController } from './list_scroll_controller';
 
 const darkGrey = colorFromArgb(0xff616161);
 const selectedBackground = 'rgba(255, 151, 0, 0.2)';
-const titleStyle = { flex: 1, minWidth: 0, margin: 0, color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 18, fontWeight: 700 } as const;
+const titleStyle = { flex: 1, minWidth: 0, margin: 0, color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '1.125rem', fontWeight: 700 } as const;
 
 function TitleRow({ title }: { readonly title?: string }): ReactNode {
   return (
@@ -53,7 +53,7 @@ function CountryRow({ country, index, controller, isSelected, onTap }: {
         textAlign: 'start',
         padding: '12px 20px',
         fontFamily: fontFamily.lexend,
-        fontSize: 15,
+        fontSize: '0.9375rem',
         color: isSelected ? Palette.accentOrange : darkGrey,
         background: isSelected ? selectedBackground : 'transparent',
         boxShadow: highlighted ? 'inset 0 0 0 999px rgba(0, 0, 0, 0.08)' : undefined,
@@ -139,14 +139,14 @@ function EditCountryView({ page, context, bloc }: { readonly page: EditCountryMo
         <div style={{ height: 40 }}>
           <ContainerLoading color={Palette.darkGrey} />
         </div>
-        <p style={{ margin: '12px 0 0', textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black }}>Obteniendo países</p>
+        <p style={{ margin: '12px 0 0', textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black }}>Obteniendo países</p>
       </>
     );
   } else if (countries === null) {
     body = (
       <>
         <TitleRow title="Ocurrió un error" />
-        {bloc.message ? <p style={{ margin: '0 20px 12px', fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black }}>{bloc.message.text}</p> : null}
+        {bloc.message ? <p style={{ margin: '0 20px 12px', fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black }}>{bloc.message.text}</p> : null}
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <BaseMinButton text="Intentar de nuevo" onPressed={() => void bloc.getCountries()} />
         </div>

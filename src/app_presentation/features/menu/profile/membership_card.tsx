@@ -4,7 +4,7 @@ import { Palette, colorFromArgb } from '@/app_presentation/core/colors/c_colors'
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 
 const grey400 = colorFromArgb(0xffbdbdbd);
-const text = { margin: 0, fontFamily: fontFamily.lexend, fontSize: 13, color: Palette.black } as const;
+const text = { margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.8125rem', color: Palette.black } as const;
 const value = { color: Palette.grey, fontWeight: 700 } as const;
 
 function Line({ label, content }: { readonly label: string; readonly content: string }): ReactNode {

@@ -102,8 +102,8 @@ function ProfileContent({ profile, page, context, bloc, onPasswordChanged }: Pro
           <Avatar profilePhoto={bloc.authController.profilePhoto} onTap={() => void bloc.writes.run(() => page.changePhoto(context, bloc))} />
         </div>
       </div>
-      <h1 style={{ ...textStyle, fontSize: 20, fontWeight: 600, marginTop: 8 }}>{`${profile.nombre} ${profile.apellidos}`}</h1>
-      <p style={{ ...textStyle, fontSize: 13, fontWeight: 300, marginTop: 4 }}>{`Usuario ${bloc.userCode}`}</p>
+      <h1 style={{ ...textStyle, fontSize: '1.25rem', fontWeight: 600, marginTop: 8 }}>{`${profile.nombre} ${profile.apellidos}`}</h1>
+      <p style={{ ...textStyle, fontSize: '0.8125rem', fontWeight: 300, marginTop: 4 }}>{`Usuario ${bloc.userCode}`}</p>
       <div data-testid="profile-values" style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 20, padding: '0 8px' }}>
         <ElementsHorizontalDivider value={heightText(profile)} label="Estatura" icon="accessibility" />
         {verticalRule}
@@ -119,7 +119,7 @@ function ProfileContent({ profile, page, context, bloc, onPasswordChanged }: Pro
         )}
       </div>
       {rule}
-      <p style={{ ...textStyle, fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <p style={{ ...textStyle, fontSize: '0.8125rem', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
         <AppIcon name="calendar" size={18} />
         <span>{birthDateText(profile)}</span>
       </p>

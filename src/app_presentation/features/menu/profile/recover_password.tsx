@@ -74,7 +74,7 @@ export function RecoverPassword({ userId, client }: RecoverPasswordProps): React
           gap: 15,
         }}
       >
-        <h2 id="recover-password-title" style={{ margin: 0, textAlign: 'center', color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 18, fontWeight: 500 }}>
+        <h2 id="recover-password-title" style={{ margin: 0, textAlign: 'center', color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '1.125rem', fontWeight: 500 }}>
           Cambiar contraseña
         </h2>
         <Textbox controller={fields.current} hintText="Contraseña actual" textVisible={false} showEyeToggle={false} keyboardType="visiblePassword" />

@@ -11,14 +11,14 @@ export function WeightUnitDialog({ question }: { readonly question: string }): R
   return (
     <AlertDialog
       testId="weight-unit-dialog"
-      title={<h2 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 20, fontWeight: 500, color: Palette.black }}>Peso</h2>}
+      title={<h2 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '1.25rem', fontWeight: 500, color: Palette.black }}>Peso</h2>}
       // The question keeps its two blanks after "cambiar", as the screen has always shown it.
-      content={<p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 15, color: Palette.black87, whiteSpace: 'pre-wrap' }}>{question}</p>}
+      content={<p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.9375rem', color: Palette.black87, whiteSpace: 'pre-wrap' }}>{question}</p>}
       actions={
         <button
           type="button"
           onClick={() => closeRoute(navigator, route, true)}
-          style={{ padding: '8px 12px', fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 500, color: Palette.accentOrange }}
+          style={{ padding: '8px 12px', fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 500, color: Palette.accentOrange }}
         >
           Si, cambiar
         </button>

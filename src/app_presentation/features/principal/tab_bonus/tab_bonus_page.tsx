@@ -25,7 +25,7 @@ const gap = (height: number): ReactNode => <div style={{ height, flex: '0 0 auto
 function CustomLinkView({ onOpen }: { onOpen: () => void }): ReactNode {
   return (
     <div data-testid="tab-bonus-promotion" style={{ height: '100%', boxSizing: 'border-box', padding: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black }}>{promotion}</p>
+      <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black }}>{promotion}</p>
       {gap(10)}
       <BaseMinButton text="Accede aquí" onPressed={onOpen} />
     </div>
@@ -43,7 +43,7 @@ function VideosView({ latest, past, onOpenWeb }: { latest: BonusModel; past: rea
       style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: '0 10px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {gap(15)}
-      <h2 style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: 19, fontWeight: 500, color: Palette.black }}>{latest.titulo}</h2>
+      <h2 style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: '1.1875rem', fontWeight: 500, color: Palette.black }}>{latest.titulo}</h2>
       {gap(15)}
       <button
         type="button"
@@ -54,7 +54,7 @@ function VideosView({ latest, past, onOpenWeb }: { latest: BonusModel; past: rea
         <BonusCover key={latest.urlPortada} urlPortada={latest.urlPortada} />
       </button>
       {gap(15)}
-      <p style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black }}>
+      <p style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black }}>
         También puedes ver tu Bono de entrenamiento, desde la web Velmora con tu usuario y contraseña.
       </p>
       {gap(10)}
@@ -62,7 +62,7 @@ function VideosView({ latest, past, onOpenWeb }: { latest: BonusModel; past: rea
       {gap(10)}
       {past.length > 0 ? (
         <section aria-labelledby="tab-bonus-past" style={{ width: '100%', flex: '0 0 auto' }}>
-          <h3 id="tab-bonus-past" style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 15, fontWeight: 500, color: Palette.black }}>
+          <h3 id="tab-bonus-past" style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.9375rem', fontWeight: 500, color: Palette.black }}>
             Videos pasados
           </h3>
           {gap(10)}

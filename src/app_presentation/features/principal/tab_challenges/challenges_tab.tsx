@@ -24,7 +24,7 @@ import { ChallengesTabBloc, type ChallengeApi } from './challenges_tab_bloc';
 const kChallengeVersion = 'v1.0.3/';
 const kNoChallenge = 'No tienes retos pendientes para esta semana';
 
-const textStyle = { fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black } as const;
+const textStyle = { fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black } as const;
 
 function showMessage(bloc: ChallengesTabBloc): void {
   const message = bloc.message;
@@ -43,7 +43,7 @@ function FinishDialog({ bloc }: { bloc: ChallengesTabBloc }): ReactNode {
     if (outcome !== 'failed') close();
     if (outcome !== 'done') showMessage(bloc);
   };
-  const button = { fontFamily: fontFamily.lexend, fontSize: 14, padding: '8px 16px', background: 'none', border: 'none' } as const;
+  const button = { fontFamily: fontFamily.lexend, fontSize: '0.875rem', padding: '8px 16px', background: 'none', border: 'none' } as const;
   return (
     <AlertDialog
       testId="challenge-finish-dialog"
@@ -92,7 +92,7 @@ function ChallengesBody({ bloc, context }: { bloc: ChallengesTabBloc; context: B
         <div style={{ padding: '16px 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
           <p style={{ ...textStyle, margin: 0 }}>{`Hola ${bloc.member.nombres}, conoce aquí el #retovelmora de la semana. 📆`}</p>
           <ContainerVideo videoUrl={view.reto.urlVideo} height={250} progressBar />
-          <HtmlText html={view.reto.descripcion} style={{ ...textStyle, fontSize: 13 }} />
+          <HtmlText html={view.reto.descripcion} style={{ ...textStyle, fontSize: '0.8125rem' }} />
           <label style={{ marginTop: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, ...textStyle, fontWeight: 700 }}>
             {/* Never shown ticked: ticking asks the question, and a completion takes the challenge off the screen. */}
             <input type="checkbox" checked={false} onChange={ask} style={{ width: 20, height: 20, accentColor: '#4CAF50' }} />

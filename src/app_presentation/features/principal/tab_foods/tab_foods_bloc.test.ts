@@ -257,6 +257,74 @@ describe('TabFoodsBloc loads', () => {
   });
 });
 
+describe('TabFoodsBloc pulls', () => {
+  /** A bloc showing the planned day, its meal 1 reopened by the last reload. */
+  async function onShow() {
+    const { bloc, foods } = blocWith();
+    void bloc.getFoodsMother({ currentIndex: 1 });
+    await foods.answer(0, right(showFoods));
+    const flags: boolean[] = [];
+    bloc.isLoading.subscribe(() => flags.push(bloc.isLoading.value));
+    return { bloc, foods, flags, shownBefore: bloc.loadSerial };
+  }
+
+  it.each([
+    ['a reply', right(generate), null, generate],
+    ['a refusal', left(new Failure({ message: 'Fecha inválida' })), 'Fecha inválida', showFoods],
+    ['a fault, as without a connection', new AppException({ message: kGeneralError }), kGeneralError, showFoods],
+    ['an account state', new AppException({ message: 'Tu membresía ha vencido', status: MembershipStatus.membershipExpired }), 'Tu membresía ha vencido', showFoods],
+  ] as const)('a pull answered with %s keeps the day on show, without the loader, until a reply replaces it', async (_case, reply, told, shown) => {
+    const { bloc, foods, flags, shownBefore } = await onShow();
+    const pull = bloc.refreshDay();
+    expect([bloc.dayResponse.value, bloc.isLoading.value]).toEqual([showFoods, false]);
+    await (reply instanceof Error ? foods.fail(1, reply) : foods.answer(1, reply));
+    expect(await pull).toBe(told);
+    expect([bloc.dayResponse.value, flags]).toEqual([shown, []]);
+    // A reply builds the page anew with no meal open; a failure leaves the page as it was.
+    const landed = told === null;
+    expect([bloc.loadSerial !== shownBefore, bloc.currentIndex]).toEqual([landed, landed ? null : 1]);
+    if (!landed) expect(bloc.message?.text).toBe(told);
+  });
+
+  it('after a failed pull the next one asks again and lands', async () => {
+    const { bloc, foods } = await onShow();
+    const failed = bloc.refreshDay();
+    await foods.fail(1, new AppException({ message: kGeneralError }));
+    expect(await failed).toBe(kGeneralError);
+    const again = bloc.refreshDay();
+    await foods.answer(2, right(generate));
+    expect([await again, bloc.dayResponse.value, foods.dates.length]).toEqual([null, generate, 3]);
+  });
+
+  const dayChange = (bloc: TabFoodsBloc) => void bloc.nextDay();
+  const waterStep = (bloc: TabFoodsBloc) => bloc.dropRunningRefresh();
+  const noMacros = right(new RespGetFoodsModel({ ...flagsOff, mostrarSinMacros: true }));
+  it.each([
+    ['a day change', dayChange, noMacros, generate],
+    ['a day change', dayChange, new AppException({ message: 'Error interno' }), generate],
+    ['a change to the day in place', waterStep, noMacros, showFoods],
+    ['a change to the day in place', waterStep, new AppException({ message: 'Error interno' }), showFoods],
+  ] as const)('overtaken by %s, a pull keeps and tells nothing of its late outcome', async (_case, overtake, late, shown) => {
+    const { bloc, foods } = await onShow();
+    const pull = bloc.refreshDay();
+    overtake(bloc);
+    if (foods.dates.length === 3) await foods.answer(2, right(generate));
+    await (late instanceof Error ? foods.fail(1, late) : foods.answer(1, late));
+    expect([await pull, bloc.dayResponse.value, bloc.message]).toEqual([null, shown, undefined]);
+  });
+
+  it('with nothing on show, pull under the loader, and a failure is the error view', async () => {
+    const { bloc, foods } = blocWith();
+    void bloc.getFoodsMother();
+    await foods.fail(0, new AppException({ message: 'Error interno' }));
+    const pull = bloc.refreshDay();
+    expect(bloc.isLoading.value).toBe(true);
+    await foods.fail(1, new AppException({ message: 'Error interno' }));
+    expect(await pull).toBeNull();
+    expect(tabFoodsView(bloc.isLoading.value, bloc.dayResponse.value, bloc.message)).toEqual({ kind: 'serverError', text: 'Error interno' });
+  });
+});
+
 describe('tabFoodsView', () => {
   const refusal = { text: 'Error interno', type: TypeProviderMessage.error };
   const frozen = { text: 'Tu membresía está congelada', status: MembershipStatus.freezed, type: TypeProviderMessage.error, data: null };

@@ -6,7 +6,7 @@ import { closeRoute } from '@/app_presentation/core/routing/close_route';
 import { AlertDialog } from '@/app_presentation/core/shared_widgets/alert_dialog';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 
-const actionStyle = { color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 500, padding: '8px 12px', minWidth: 64 } as const;
+const actionStyle = { color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 500, padding: '8px 12px', minWidth: 64 } as const;
 
 export interface UpdateDialogProps {
   /** Opens the app's page in the store; the dialog stays open. */
@@ -22,7 +22,7 @@ export function UpdateDialog({ onDownload }: UpdateDialogProps): ReactNode {
       content={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
           <img src={`${import.meta.env.BASE_URL}assets/images/icono.png`} alt="Velmora" style={{ width: 100 }} />
-          <p style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black }}>
+          <p style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black }}>
             Excelentes noticias 😃. Ya puedes disfrutar de la última versión. Actualiza ahora mismo tu App Velmora.
           </p>
         </div>
@@ -64,11 +64,11 @@ export function LastNotification({ notification, onClose, onAction }: LastNotifi
     <AlertDialog
       testId="last-notification"
       title={
-        <h2 style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 700, color: Palette.accentOrange }}>
+        <h2 style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: '1rem', fontWeight: 700, color: Palette.accentOrange }}>
           {notification.title}
         </h2>
       }
-      content={<p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: fontFamily.lexend, fontSize: 13, color: Palette.black }}>{notification.message}</p>}
+      content={<p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: fontFamily.lexend, fontSize: '0.8125rem', color: Palette.black }}>{notification.message}</p>}
       actions={
         <>
           {actionText !== '' ? (

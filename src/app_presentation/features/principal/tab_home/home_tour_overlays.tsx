@@ -62,12 +62,12 @@ export function HomeTourOne({ nombres, sexo }: { nombres: string; sexo: boolean 
   const { screen } = useBuildContext();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <p data-testid="home-tour-greeting" style={{ margin: 0, fontSize: 22, fontFamily: fontFamily.lexend, fontWeight: 700 }}>
+      <p data-testid="home-tour-greeting" style={{ margin: 0, fontSize: '1.375rem', fontFamily: fontFamily.lexend, fontWeight: 700 }}>
         <span style={heading}>{`Bienvenid${sexo ? 'o' : 'a'}, `}</span>
         <span style={{ color: Palette.white }}>{nombres}</span>
       </p>
       <div style={{ height: 10 }} />
-      <p style={{ ...whiteText, fontSize: 16, whiteSpace: 'pre-line', margin: `0 ${screen.width * 0.07}px` }}>
+      <p style={{ ...whiteText, fontSize: '1rem', whiteSpace: 'pre-line', margin: `0 ${screen.width * 0.07}px` }}>
         {'Ya está todo listo para que comiences. Aquí encontrarás toda la información básica de tu proceso.\n¡Manos a la obra!'}
       </p>
     </div>
@@ -82,12 +82,12 @@ export function HomeTour3({ position }: { position: TourAnchor }): ReactNode {
         data-testid="home-tour-macros-title"
         style={{ marginLeft: position.left, width: position.width, height: position.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <span style={{ ...heading, fontSize: 14, fontWeight: 600 }}>Macronutrientes</span>
+        <span style={{ ...heading, fontSize: '0.875rem', fontWeight: 600 }}>Macronutrientes</span>
       </div>
       <div style={{ marginLeft: position.left, marginTop: 10, marginBottom: 5 }}>
         <WhiteArrow size={60} turns={0.6111} mirrored />
       </div>
-      <p style={{ ...whiteText, fontSize: 16 }}>Y acá tendrás tus macros.</p>
+      <p style={{ ...whiteText, fontSize: '1rem' }}>Y acá tendrás tus macros.</p>
     </div>
   );
 }
@@ -106,7 +106,7 @@ export function HomeTour4(): ReactNode {
         >
           <AppIcon name="notifications" size={24} color={Palette.white} />
           {/* Keeps the bell where the bar's label puts it. */}
-          <span aria-hidden="true" style={{ fontFamily: fontFamily.lexend, fontSize: 9, color: 'transparent' }}>
+          <span aria-hidden="true" style={{ fontFamily: fontFamily.lexend, fontSize: '0.5625rem', color: 'transparent' }}>
             Mensajes
           </span>
         </button>
@@ -115,7 +115,7 @@ export function HomeTour4(): ReactNode {
         <div style={{ height: 15 }} />
         <WhiteArrow size={60} turns={0.7222} />
         <div style={{ height: 15 }} />
-        <p style={{ ...whiteText, fontSize: 16 }}>Lee todos nuestros mensajes aquí.</p>
+        <p style={{ ...whiteText, fontSize: '1rem' }}>Lee todos nuestros mensajes aquí.</p>
       </div>
     </>
   );
@@ -133,8 +133,8 @@ export function HomeTour5({ position, feedings }: { position: TourAnchor; feedin
         <VideosFeeding feedings={feedings} isTour />
       </div>
       <div style={{ position: 'absolute', top: position.top * 0.75, left: 0, right: 0 }}>
-        <p style={{ ...whiteText, fontSize: 18, fontWeight: 700 }}>¿Cómo será tu alimentación?</p>
-        <p style={{ ...whiteText, fontSize: 16 }}>Aquí te explicaremos desde CERO</p>
+        <p style={{ ...whiteText, fontSize: '1.125rem', fontWeight: 700 }}>¿Cómo será tu alimentación?</p>
+        <p style={{ ...whiteText, fontSize: '1rem' }}>Aquí te explicaremos desde CERO</p>
       </div>
     </>
   );
@@ -146,11 +146,11 @@ function TourInfoTab({ index, title, description, viewBonus }: { index: number; 
   return (
     <>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: screen.height * 0.15, display: 'flex', flexDirection: 'column' }}>
-        <span data-testid="home-tour-tab-title" style={{ fontFamily: fontFamily.goodBrush, fontWeight: 700, fontSize: 20, color: Palette.accentOrange, whiteSpace: 'pre', padding: '0 16px' }}>
+        <span data-testid="home-tour-tab-title" style={{ fontFamily: fontFamily.goodBrush, fontWeight: 700, fontSize: '1.25rem', color: Palette.accentOrange, whiteSpace: 'pre', padding: '0 16px' }}>
           {title}
         </span>
         <div style={{ height: screen.height * 0.02 }} />
-        <p style={{ ...whiteText, fontSize: 16, margin: `0 ${screen.height * 0.02}px` }}>{description}</p>
+        <p style={{ ...whiteText, fontSize: '1rem', margin: `0 ${screen.height * 0.02}px` }}>{description}</p>
       </div>
       {/* The bar's own place is below the safe area's bottom edge too. */}
       <div data-testid="home-tour-tabs" inert style={{ position: 'absolute', left: -screen.insets.left, right: -screen.insets.right, bottom: -screen.insets.bottom }}>

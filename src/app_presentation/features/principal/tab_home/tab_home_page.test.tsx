@@ -25,7 +25,7 @@ import { provide, Registry } from '@/platform/ui/registry';
 import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { getLinkedTabHomeBloc, reloadLinkedTabHome } from '@/app_presentation/core/globals/constanst';
-import { energyText } from './components/chart_macro';
+import { energyText, macroPieLabel } from './components/chart_macro';
 import { kLinkNotOpened, TabHomePage } from './tab_home_page';
 import { routes } from '@/app_presentation/core/routing/route_table';
 
@@ -221,5 +221,14 @@ describe('energyText', () => {
     [120.5, 180.25, 55.1, '1699'],
   ])('%d g protein, %d g carbohydrate and %d g fat make %s kcal', (totalProteinas, totalCarbohidratos, totalGrasas, text) => {
     expect(energyText({ totalProteinas, totalCarbohidratos, totalGrasas })).toBe(text);
+  });
+});
+
+describe('macroPieLabel', () => {
+  it.each([
+    [150, 200, 60, 'Macronutrientes: proteínas 150.0 gr, carbohidratos 200.0 gr, grasas 60.0 gr; 1940 calorías'],
+    [127.04, 0, 46.25, 'Macronutrientes: proteínas 127.0 gr, carbohidratos 0.0 gr, grasas 46.3 gr; 924 calorías'],
+  ])('%d g protein, %d g carbohydrate and %d g fat read as %s', (totalProteinas, totalCarbohidratos, totalGrasas, text) => {
+    expect(macroPieLabel({ totalProteinas, totalCarbohidratos, totalGrasas })).toBe(text);
   });
 });

@@ -60,10 +60,10 @@ function HomeContent({ bloc, home, member }: { bloc: TabHomeBloc; home: HomeResp
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '16px 16px 24px', boxSizing: 'border-box', minHeight: '100%' }}>
-          <h1 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 24, fontWeight: 700, color: Palette.black, textAlign: 'center' }}>
+          <h1 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '1.5rem', fontWeight: 700, color: Palette.black, textAlign: 'center' }}>
             {`${greeting}${member.nombres}`}
           </h1>
-          <p data-testid="tab-home-phrase" style={{ margin: '4px 0 0', minHeight: '1.4em', fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.black, textAlign: 'center' }}>
+          <p data-testid="tab-home-phrase" style={{ margin: '4px 0 0', minHeight: '1.4em', fontFamily: fontFamily.lexend, fontSize: '0.75rem', color: Palette.black, textAlign: 'center' }}>
             {home.frase.mensaje}
           </p>
           {gap(16)}
@@ -77,7 +77,8 @@ function HomeContent({ bloc, home, member }: { bloc: TabHomeBloc; home: HomeResp
             </>
           ) : (
             <>
-              <div style={{ display: 'flex', width: '100%', alignItems: 'stretch' }}>
+              {/* Side by side; one above the other once large text no longer fits both. */}
+              <div style={{ display: 'flex', flexWrap: 'wrap', width: '100%', alignItems: 'stretch' }}>
                 <AssignedObjective home={bloc.home} />
                 <ChartMacro macronutrient={macros} titleKey={bloc.macrosTitleKey} />
               </div>

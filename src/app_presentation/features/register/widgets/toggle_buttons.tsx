@@ -30,7 +30,7 @@ export function ToggleButtons({ labels, selected, onPressed, ariaLabel }: Toggle
               background: pressed ? Palette.accentOrange : Palette.white,
               color: pressed ? Palette.white : Palette.black87,
               fontFamily: fontFamily.lexend,
-              fontSize: 14,
+              fontSize: '0.875rem',
               fontWeight: pressed ? 600 : 400,
             }}
           >

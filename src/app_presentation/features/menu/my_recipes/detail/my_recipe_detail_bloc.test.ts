@@ -14,6 +14,8 @@ const step = (order: number, description: string) => new MyRecipeStepsModel({ re
 
 function blocWith({ remoteDelete, localDelete, lines = [line(7, 'Avena')], steps }: { remoteDelete?: Error; localDelete?: Error; lines?: ReturnType<typeof line>[] | Error; steps?: Error }) {
   const calls: string[] = [];
+  // What the store reads, changed by a test between loads.
+  const reads = { lines, steps };
   const api = {
     deleteMyRecipe: async (id: number) => {
       calls.push(`api ${id}`);
@@ -28,15 +30,15 @@ function blocWith({ remoteDelete, localDelete, lines = [line(7, 'Avena')], steps
       return right(1);
     },
     getAlimentsForMyRecipe: async () => {
-      if (lines instanceof Error) throw lines;
-      return right(lines);
+      if (reads.lines instanceof Error) throw reads.lines;
+      return right(reads.lines);
     },
     getStepsFromMyRecipe: async () => {
-      if (steps) throw steps;
+      if (reads.steps) throw reads.steps;
       return right([step(1, 'Mezcla'), step(2, 'Sirve')]);
     },
   } as unknown as ManageLocalMyRecipesUseCase;
-  return { bloc: new MyRecipeDetailBloc(api, local, recipe({ recipeForUserID: 7, name: 'Avena', id: 70 })), calls };
+  return { bloc: new MyRecipeDetailBloc(api, local, recipe({ recipeForUserID: 7, name: 'Avena', id: 70 })), calls, reads };
 }
 
 describe('recipeQuantity', () => {
@@ -79,6 +81,21 @@ describe('MyRecipeDetailBloc', () => {
     const noSteps = blocWith({ steps: fault() });
     await noSteps.bloc.getMyRecipe();
     expect([noSteps.bloc.hasIngredients, noSteps.bloc.recipe.steps]).toEqual([true, []]);
+  });
+
+  it.each([
+    // The view is told of a change with the flag staying down.
+    ['its ingredient read fails', { lines: fault() }, false, ['Avena'], []],
+    ['its step read fails', { steps: fault() }, false, ['Leche'], [false]],
+    ['both are read', {}, true, ['Leche'], [false]],
+  ])('a reload of the recipe on show keeps it, without the loader, when %s', async (_name, failing, read, lines, told) => {
+    const { bloc, reads } = blocWith({});
+    await bloc.getMyRecipe();
+    const flags: boolean[] = [];
+    bloc.isLoading.subscribe(() => flags.push(bloc.isLoading.value));
+    Object.assign(reads, { lines: [line(7, 'Leche')] }, failing);
+    expect(await bloc.getMyRecipe()).toBe(read);
+    expect([bloc.hasIngredients, bloc.recipe.alimentsForMyRecipe.map((a) => a.name), flags]).toEqual([true, lines, told]);
   });
 
   it.each([

@@ -34,10 +34,13 @@ export class MyRecipeDetailBloc extends ProviderBloC {
     this.recipe = recipe;
   }
 
-  /** The ingredients, then the steps; a failed step read keeps the ingredients and the old steps. */
-  async getMyRecipe(): Promise<void> {
-    this.hasIngredients = false;
-    this.isLoading.value = true;
+  /**
+   * The ingredients, then the steps; true when both were read. A failed step read keeps the ingredients
+   * and the old steps; a recipe on show stays while they are read and when a read fails.
+   */
+  async getMyRecipe(): Promise<boolean> {
+    const isShown = this.hasIngredients;
+    if (!isShown) this.isLoading.value = true;
     const id = this.recipe.recipeForUserID;
     const ingredients = await guardMessage(() => this.manageLocalMyRecipesUseCase.getAlimentsForMyRecipe(id));
     const read = ingredients.fold(
@@ -52,19 +55,24 @@ export class MyRecipeDetailBloc extends ProviderBloC {
     );
     if (!read) {
       this.isLoading.value = false;
-      return;
+      return false;
     }
     this.hasIngredients = true;
     const steps = await guardMessage(() => this.manageLocalMyRecipesUseCase.getStepsFromMyRecipe(id));
-    steps.fold(
+    const stepsRead = steps.fold(
       (message) => {
         this.message = message;
+        return false;
       },
       (list) => {
         this.recipe = this.recipe.copyWith({ steps: list });
+        return true;
       },
     );
-    this.isLoading.value = false;
+    // Still on show: the view is told that the recipe changed.
+    if (isShown) this.isLoading.notify();
+    else this.isLoading.value = false;
+    return stepsRead;
   }
 
   setTab(isIngredients: boolean): void {

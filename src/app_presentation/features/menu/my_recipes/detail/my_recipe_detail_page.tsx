@@ -20,6 +20,7 @@ import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { CommonTextStyles, TextStyles } from '@/app_presentation/core/styles/text_styles';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { refreshTellingMessage } from '@/app_presentation/core/utils/provider/pull_refresh';
 import { AlimentImage } from '@/app_presentation/features/principal/tab_foods/food_detail/add_to_food/aliment_image';
 import type { MyRecipesBloc } from '../my_recipes_bloc';
 import { openRecipeEditor } from '../open_recipe_editor';
@@ -27,8 +28,8 @@ import { DeleteOutcome, MyRecipeDetailBloc } from './my_recipe_detail_bloc';
 import { isHtmlPreparation, recipeQuantity } from './recipe_quantity';
 import './recipe_preparation.css';
 
-const headingStyle = { margin: '16px 0 6px', fontFamily: fontFamily.lexend, fontSize: 15, fontWeight: 500, color: Palette.accentOrange } as const;
-const macroLine = { margin: 0, fontSize: 13 } as const;
+const headingStyle = { margin: '16px 0 6px', fontFamily: fontFamily.lexend, fontSize: '0.9375rem', fontWeight: 500, color: Palette.accentOrange } as const;
+const macroLine = { margin: 0, fontSize: '0.8125rem' } as const;
 
 function AlimentOfMyRecipe({ aliment }: { aliment: AlimentForMyRecipe }): ReactNode {
   return (
@@ -42,7 +43,7 @@ function AlimentOfMyRecipe({ aliment }: { aliment: AlimentForMyRecipe }): ReactN
 function StepsDetail({ step }: { step: MyRecipeSteps }): ReactNode {
   return (
     <li style={{ padding: '6px 0' }}>
-      <p style={{ ...CommonTextStyles.emphasised, margin: 0, fontSize: 13 }}>{`Paso ${step.order}`}</p>
+      <p style={{ ...CommonTextStyles.emphasised, margin: 0, fontSize: '0.8125rem' }}>{`Paso ${step.order}`}</p>
       <p style={{ ...CommonTextStyles.plain, margin: '2px 0 0', color: Palette.grey800, whiteSpace: 'pre-wrap' }}>{step.description}</p>
     </li>
   );
@@ -69,7 +70,7 @@ function QuantityField({ value }: { value: string }): ReactNode {
       <input
         readOnly
         value={value}
-        style={{ width: '100%', boxSizing: 'border-box', padding: '12px', border: `1px solid ${Palette.black}`, borderRadius: 4, fontFamily: fontFamily.lexend, fontSize: 13 }}
+        style={{ width: '100%', boxSizing: 'border-box', padding: '12px', border: `1px solid ${Palette.black}`, borderRadius: 4, fontFamily: fontFamily.lexend, fontSize: '0.8125rem' }}
       />
     </label>
   );
@@ -82,8 +83,8 @@ function Tabs({ bloc }: { bloc: MyRecipeDetailBloc }): ReactNode {
   return (
     <>
       <div role="tablist" style={{ display: 'flex', justifyContent: 'space-evenly', borderBottom: `1px solid ${Palette.lightButtonGrey}`, marginTop: 16, paddingBottom: 4 }}>
-        <Lightedtext highlighted={isIngredients} text="Ingredientes" onPressed={() => bloc.setTab(true)} />
-        <Lightedtext highlighted={!isIngredients} text={quantity.tabLabel} onPressed={() => bloc.setTab(false)} />
+        <Lightedtext asTab highlighted={isIngredients} text="Ingredientes" onPressed={() => bloc.setTab(true)} />
+        <Lightedtext asTab highlighted={!isIngredients} text={quantity.tabLabel} onPressed={() => bloc.setTab(false)} />
       </div>
       {isIngredients ? (
         <ul aria-label="Ingredientes" style={{ listStyle: 'none', margin: '6px 0 0', padding: 0 }}>
@@ -120,7 +121,7 @@ function DetailContent({ page, bloc }: { page: MyRecipeDetailPage; bloc: MyRecip
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CRefreshIndicatorWithChildren onRefresh={() => bloc.getMyRecipe()}>
+        <CRefreshIndicatorWithChildren onRefresh={() => refreshTellingMessage(bloc, () => bloc.getMyRecipe())}>
           <div data-testid="my-recipe-detail-content" style={{ padding: '16px 16px 24px' }}>
             <Header recipe={recipe} />
             <Tabs bloc={bloc} />

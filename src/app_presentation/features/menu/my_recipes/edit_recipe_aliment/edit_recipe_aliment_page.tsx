@@ -25,7 +25,7 @@ import { calculatedMacros, canUpdateAmount, EditRecipeAlimentBloc, ingredientAmo
 export type OnIngredientUpdate = (quantity: number, proteins: number, carbohydrates: number, fats: number, unit: string) => void | Promise<unknown>;
 
 const quantityFormatters = [Utils.replaceComaWithPoint];
-const text12 = { fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.black } as const;
+const text12 = { fontFamily: fontFamily.lexend, fontSize: '0.75rem', color: Palette.black } as const;
 const divider = <hr style={{ border: 0, borderTop: '1px solid #e0e0e0', margin: '10px 0' }} />;
 
 function CenteredBox({ children }: { children: ReactNode }): ReactNode {
@@ -46,7 +46,7 @@ function AmountForm({ page, bloc, aliment, context }: { page: EditRecipeAlimentP
       {divider}
       <div style={text12}>Valores calculados</div>
       <div data-testid="calculated-macros" style={{ marginTop: 6 }}>
-        <MacrosCenterRow proteins={computed.proteins} carbohydrates={computed.carbohydrates} fats={computed.fats} />
+        <MacrosCenterRow proteins={computed.proteins} carbohydrates={computed.carbohydrates} fats={computed.fats} live />
       </div>
       {divider}
       <div style={{ display: 'flex', alignItems: 'center' }}>

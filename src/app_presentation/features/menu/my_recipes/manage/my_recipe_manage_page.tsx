@@ -84,7 +84,7 @@ function Ingredients({ page, bloc, context }: { page: MyRecipeManagePage; bloc: 
 function Steps({ page, bloc, context }: { page: MyRecipeManagePage; bloc: MyRecipeManageBloc; context: BuildContext }): ReactNode {
   useObservable(bloc.loadingStep);
   if (bloc.steps.length === 0) {
-    return <p style={{ textAlign: 'center', margin: '10px 0', fontSize: 13 }}>Puede agregar pasos para preparar tu receta</p>;
+    return <p style={{ textAlign: 'center', margin: '10px 0', fontSize: '0.8125rem' }}>Puede agregar pasos para preparar tu receta</p>;
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>

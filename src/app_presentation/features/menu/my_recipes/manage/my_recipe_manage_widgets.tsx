@@ -93,12 +93,12 @@ const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 
 
 /** The ingredients, each swiped towards the start for "Editar" and "Eliminar". */
 export function Listado({ aliments, onEdit, onDelete }: { aliments: readonly AlimentForMyRecipe[]; onEdit: (index: number) => void; onDelete: (index: number) => void }): ReactNode {
-  if (aliments.length === 0) return <p style={{ textAlign: 'center', margin: '10px 0', fontSize: 13 }}>Agregue alimentos</p>;
+  if (aliments.length === 0) return <p style={{ textAlign: 'center', margin: '10px 0', fontSize: '0.8125rem' }}>Agregue alimentos</p>;
   return (
     <div data-testid="my-recipe-aliments">
       {aliments.map((line, index) => (
         <div key={`${index}-${line.alimentForRecipeForUserID}-${line.alimentID}`} style={{ borderBottom: index < aliments.length - 1 ? rule : undefined }}>
-          <EditDeleteRow testId="my-recipe-aliment-row" onEdit={() => onEdit(index)} onDelete={() => onDelete(index)}>
+          <EditDeleteRow testId="my-recipe-aliment-row" itemName={line.name} onEdit={() => onEdit(index)} onDelete={() => onDelete(index)}>
             <div style={{ background: Palette.white, padding: '12px 4px' }}>
               <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
                 <span style={{ ...CommonTextStyles.plain, ...twoLines, flexShrink: 0, maxWidth: '35%' }}>{line.amountString}</span>
@@ -135,7 +135,7 @@ export function StepWidget({ step, isLast, onUpdate, onDelete }: { step: MyRecip
           border: `1px solid ${Palette.black}`,
           borderRadius: 4,
           fontFamily: fontFamily.lexend,
-          fontSize: 13,
+          fontSize: '0.8125rem',
           color: Palette.black,
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-word',

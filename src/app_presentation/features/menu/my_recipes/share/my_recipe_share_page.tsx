@@ -85,7 +85,7 @@ function SelectCategory({ bloc, onTap }: { bloc: MyRecipeShareBloc; onTap: () =>
       onClick={onTap}
       style={{ alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: 4, padding: '6px 0', color: Palette.accentOrange }}
     >
-      <span style={{ fontFamily: fontFamily.lexend, fontSize: 15, fontWeight: 500, textDecoration: 'underline' }}>{chosen?.name ?? kChooseCategory}</span>
+      <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.9375rem', fontWeight: 500, textDecoration: 'underline' }}>{chosen?.name ?? kChooseCategory}</span>
       <AppIcon name="arrowDropDown" color={Palette.accentOrange} />
     </button>
   );
@@ -119,7 +119,7 @@ function ShareForm({ page, bloc }: { page: MyRecipeSharePage; bloc: MyRecipeShar
               style={{ minWidth: 260, height: 38, borderRadius: 20, background: Palette.black, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 16px' }}
             >
               <AppIcon name="share" size={18} color={Palette.white} />
-              <span style={{ fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 600, color: Palette.white }}>Compartir</span>
+              <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 600, color: Palette.white }}>Compartir</span>
             </button>
           </div>
         </div>

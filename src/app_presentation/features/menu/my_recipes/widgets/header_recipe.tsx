@@ -15,7 +15,7 @@ export interface HeaderRecipeProps {
 export function HeaderRecipe({ title, proteins, carbohydrates, fats, backgroundColor }: HeaderRecipeProps): ReactNode {
   return (
     <div data-testid="header-recipe" style={{ background: backgroundColor, padding: '10px 15px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <h2 style={{ margin: 0, textAlign: 'start', color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 700 }}>{title}</h2>
+      <h2 style={{ margin: 0, textAlign: 'start', color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '1rem', fontWeight: 700 }}>{title}</h2>
       <MacrosRow proteins={proteins} carbohydrates={carbohydrates} fats={fats} />
     </div>
   );

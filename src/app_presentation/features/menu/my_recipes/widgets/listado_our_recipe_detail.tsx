@@ -2,13 +2,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import { CColors, Palette } from '@/app_presentation/core/colors/c_colors';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
+import { rem } from '@/app_presentation/core/styles/text_styles';
 import { formatFixed } from '@/app_presentation/core/utils/number_format';
 
 /** The bottom rule of ingredient and aliment rows. */
 export const kRowRule = '1px solid rgba(0, 0, 0, 0.2)';
 
 const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' };
-const text = (color: string, fontSize: number, fontWeight = 400): CSSProperties => ({ color, fontFamily: fontFamily.lexend, fontSize, fontWeight });
+const text = (color: string, fontSize: number, fontWeight = 400): CSSProperties => ({ color, fontFamily: fontFamily.lexend, fontSize: rem(fontSize), fontWeight });
 
 function Figure({ value, label, color, decimals }: { value: number; label: string; color: string; decimals: number }): ReactNode {
   return (

@@ -15,7 +15,7 @@ import { groupByCategory, type MyRecipesBloc } from '../my_recipes_bloc';
 export const kNoRecipesText = 'En caso desees consumir alguna receta de tu agrado, puedes agregarlo aquí y saber cuantos macronutrientes te aporta. 😃.';
 export const kNoMatchesText = 'No hay recetas que coincidan con lo escrito';
 
-const carbohydrateStyle = { ...CommonTextStyles.emphasised, fontSize: 12 } as const;
+const carbohydrateStyle = { ...CommonTextStyles.emphasised, fontSize: '0.75rem' } as const;
 // A line breaks between the totals, never inside one.
 const totalBox = { display: 'inline-block', whiteSpace: 'pre' } as const;
 
@@ -42,7 +42,7 @@ function RecipeCard({ recipe, width, onTap }: { recipe: MyRecipe; width: number;
     >
       <AlimentImage imageUrl={recipe.cover} style={{ width: `${(3 / 7) * 100}%`, height: '100%' }} />
       <span style={{ width: `${(4 / 7) * 100}%`, padding: 8, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
-        <span style={{ ...CommonTextStyles.emphasised, fontSize: 14, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}>
+        <span style={{ ...CommonTextStyles.emphasised, fontSize: '0.875rem', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}>
           {recipe.name}
         </span>
         <span style={{ lineHeight: 1.4 }}>
@@ -73,7 +73,7 @@ export function RecipesList({ recipes, onTap }: { recipes: readonly MyRecipe[]; 
 export function CategoryBuilder({ name, recipes, onTap }: { name: string; recipes: readonly MyRecipe[]; onTap: (recipe: MyRecipe) => void }): ReactNode {
   return (
     <section aria-label={name} style={{ display: 'flex', flexDirection: 'column', gap: 6, paddingTop: 12 }}>
-      <h2 style={{ margin: '0 16px', fontFamily: fontFamily.lexend, fontSize: 20, fontWeight: 700, color: Palette.black }}>{name}</h2>
+      <h2 style={{ margin: '0 16px', fontFamily: fontFamily.lexend, fontSize: '1.25rem', fontWeight: 700, color: Palette.black }}>{name}</h2>
       <RecipesList recipes={recipes} onTap={onTap} />
     </section>
   );

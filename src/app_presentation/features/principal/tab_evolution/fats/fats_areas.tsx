@@ -30,8 +30,8 @@ function ValueArea({ values, dates, latest, description, light = false, areaRef,
       <div style={{ width: 10, flex: 'none' }} />
       <div style={{ flex: 'none' }}>
         <CircleRoundedBorder>
-          <span style={{ fontFamily: fontFamily.lexend, fontSize: 12, fontWeight: 400, color }}>Actual</span>
-          <span style={{ fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 500, color }}>{latest}</span>
+          <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.75rem', fontWeight: 400, color }}>Actual</span>
+          <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 500, color }}>{latest}</span>
         </CircleRoundedBorder>
       </div>
     </div>

@@ -26,9 +26,9 @@ const kTourDelayMs = 500;
 
 const grey400 = colorFromArgb(0xffbdbdbd);
 
-const caption = { margin: 0, fontFamily: fontFamily.lexend, fontSize: 12, fontWeight: 500, color: Palette.black, textAlign: 'center' } as const;
-const emptyText = { margin: '85px 0', fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black } as const;
-const summaryLine = { margin: 0, fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black } as const;
+const caption = { margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.75rem', fontWeight: 500, color: Palette.black, textAlign: 'center' } as const;
+const emptyText = { margin: '85px 0', fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black } as const;
+const summaryLine = { margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black } as const;
 
 const gap = (height: number): ReactNode => <div style={{ height, flex: 'none' }} />;
 
@@ -43,7 +43,7 @@ function Summary({ history }: { history: WeightFatsResponse }): ReactNode {
   return (
     <div data-testid="weights-summary" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {gap(5)}
-      <h2 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 700, color: Palette.black }}>En los últimos 30 días</h2>
+      <h2 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '1rem', fontWeight: 700, color: Palette.black }}>En los últimos 30 días</h2>
       {gap(5)}
       <p style={summaryLine}>{lines.initial}</p>
       <p style={summaryLine}>{lines.current}</p>

@@ -39,7 +39,7 @@ function TourStep({ position, text, children }: { position: GetPosition; text: s
           <div style={{ marginLeft: left, width: screen.width * 0.95 }}>{children}</div>
           <p
             id={textId}
-            style={{ margin: 0, width: screen.width, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 16, fontWeight: 700, color: Palette.white }}
+            style={{ margin: 0, width: screen.width, textAlign: 'center', whiteSpace: 'pre-line', fontSize: '1rem', fontWeight: 700, color: Palette.white }}
           >
             {text}
           </p>

@@ -24,7 +24,7 @@ export function PhotoCard({ photo, onTap }: { photo: Photo; onTap: () => void })
           style={{
             margin: 0,
             fontFamily: fontFamily.lexend,
-            fontSize: 14,
+            fontSize: '0.875rem',
             fontWeight: 700,
             color: Palette.white,
             textAlign: 'center',

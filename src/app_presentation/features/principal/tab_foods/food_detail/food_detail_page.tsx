@@ -23,6 +23,7 @@ import { GetPosition } from '@/app_presentation/core/utils/get_position';
 import { macroFraction, remainingText } from '@/app_presentation/core/utils/macro_progress';
 import { routes } from '@/app_presentation/core/routing/route_table';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { refreshTellingFailure } from '@/app_presentation/core/utils/provider/pull_refresh';
 import type { GeneralFoodsBloc } from '../general_foods/general_foods_bloc';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
 import { EditFoodAlimentPage } from './edit_food_aliment/edit_food_aliment_page';
@@ -151,7 +152,7 @@ function FoodDetailBody({ page, bloc, context }: BodyProps): ReactNode {
   if (!day || !meal) return null;
   return (
     <div data-testid="food-detail-page" data-from-internal-page={page.fromInternalPage} style={{ position: 'relative', height: '100%', background: Palette.white }}>
-      <CRefreshIndicatorWithChildren onRefresh={() => tab.getFoodsMother()}>
+      <CRefreshIndicatorWithChildren onRefresh={() => refreshTellingFailure(() => tab.refreshDay())}>
         <MacroBars day={day} width={context.screen.width} />
         <EntriesSection page={page} bloc={bloc} context={context} meal={meal} />
         {/* Room under the section for the floating back button. */}

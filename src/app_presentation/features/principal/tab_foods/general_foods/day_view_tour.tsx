@@ -22,7 +22,7 @@ export interface DayViewTourKeys {
   readonly foodsListKey: GlobalKey<Element>;
 }
 
-const captionStyle = { margin: '0 20px', color: Palette.white, fontFamily: fontFamily.lexend, fontSize: 12, fontWeight: 500, textAlign: 'center' } as const;
+const captionStyle = { margin: '0 20px', color: Palette.white, fontFamily: fontFamily.lexend, fontSize: '0.75rem', fontWeight: 500, textAlign: 'center' } as const;
 
 function Caption({ testId, text }: { testId: string; text: string }): ReactNode {
   return (

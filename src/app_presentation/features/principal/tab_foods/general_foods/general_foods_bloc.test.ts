@@ -6,6 +6,7 @@ import { DayForFoodModel } from '@/app_core/data/models/transactional/foods/day_
 import { FoodForDayModel } from '@/app_core/data/models/transactional/foods/food_for_day_model';
 import { RespGetFoodsModel } from '@/app_core/data/models/transactional/foods/resp_get_foods_model';
 import { UserModel } from '@/app_core/data/models/user_model';
+import type { RespGetFoods } from '@/app_core/domain/entities/resp_get_foods';
 import type { ApiFoodsRepositoryInterfase } from '@/app_core/domain/repositories/api_foods_repository_interfase';
 import type { CacheRepositoryInterfase } from '@/app_core/domain/repositories/cache_repository_interfase';
 import { GetFoodsUseCase } from '@/app_core/domain/use_cases/get_foods_use_case';
@@ -17,6 +18,7 @@ import { Failure } from '@/app_infraestructure/errors/failure';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { TypeProviderMessage } from '@/app_presentation/core/utils/provider/message';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
+import { later } from '../plan_test_doubles';
 import { TabFoodsBloc } from '../tab_foods_bloc';
 import { GeneralFoodsBloc } from './general_foods_bloc';
 
@@ -82,7 +84,7 @@ function dayView({ consumed = 1000, assigned = 2000, meals = 2, signedIn = membe
   tab.dayResponse.value = new RespGetFoodsModel({ mostrarComidas: true, mostrarGenerarComida: false, mostrarMensajeVerVideos: false, mostrarSinMacros: false, diaComida: day });
   const bloc = new GeneralFoodsBloc(foods, auth, tab, cache);
   void bloc.initPage();
-  return { bloc, foods, day, auth };
+  return { bloc, foods, day, auth, tab };
 }
 
 describe('GeneralFoodsBloc water steps', () => {
@@ -143,6 +145,20 @@ describe('GeneralFoodsBloc water steps', () => {
     if (reply === undefined) return;
     await bloc.addWaterValue(true);
     expect(foods.sent.map(([, water]) => water)).toEqual([1250, 1250]);
+  });
+});
+
+describe('GeneralFoodsBloc water during a pull', () => {
+  it('the step wins over the pull’s reply, which may have been read before it', async () => {
+    const { bloc, foods, tab } = dayView({ consumed: 1000 });
+    tab.isLoading.value = false;
+    const pulled = later<RespGetFoods>();
+    foods.call = () => pulled.promise;
+    const pull = tab.refreshDay();
+    await bloc.addWaterValue(true);
+    pulled.arrive(right(new RespGetFoodsModel({ mostrarComidas: true, mostrarGenerarComida: false, mostrarMensajeVerVideos: false, mostrarSinMacros: false })));
+    expect(await pull).toBeNull();
+    expect(tab.dayResponse.value?.diaComida?.aguaConsumida).toBe(1250);
   });
 });
 

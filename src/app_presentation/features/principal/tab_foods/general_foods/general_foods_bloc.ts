@@ -62,6 +62,7 @@ export class GeneralFoodsBloc extends ProviderBloC {
     const next = nextWaterAmount(stored, day.aguaAsignada, add);
     if (next === null) return true;
     this.waterValue.value = next;
+    this.tabFoodsBloc.dropRunningRefresh();
     const date = formatLocalFech(this.tabFoodsBloc.selectedDate.value);
     const outcome = await guardMessage(() => this.getFoodsUseCase.registerWaterForUser(this.signedInId(), next, date));
     return outcome.fold(

@@ -20,6 +20,7 @@ import { SpeedDial } from '@/app_presentation/core/shared_widgets/speed_dial';
 import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
 import { formatLocalFech } from '@/app_presentation/core/utils/extensor';
 import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { refreshTellingFailure } from '@/app_presentation/core/utils/provider/pull_refresh';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
 import { dayViewTourSteps, kMealsListPadding } from './day_view_tour';
 import { GeneralFoodsBloc, kDayViewTourFlag } from './general_foods_bloc';
@@ -88,7 +89,7 @@ function GeneralFoodsBody({ page, bloc, context }: DayViewProps): ReactNode {
   const meals = day?.comidas ?? [];
   return (
     <div data-testid="general-foods-page" style={{ position: 'relative', height: '100%', background: Palette.white }}>
-      <CRefreshIndicatorWithChildren onRefresh={() => tab.getFoodsMother()}>
+      <CRefreshIndicatorWithChildren onRefresh={() => refreshTellingFailure(() => tab.refreshDay())}>
         <div data-testid="general-foods-date" style={{ padding: '8px 0 0' }}>
           <DayHeader tab={tab} />
         </div>

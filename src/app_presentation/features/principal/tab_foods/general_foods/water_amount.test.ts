@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextWaterAmount, waterAmountText, waterBadgePercentage, waterBadgeText, waterPercentage } from './water_amount';
+import { nextWaterAmount, waterAmountText, waterSpokenText, waterBadgePercentage, waterBadgeText, waterPercentage } from './water_amount';
 
 describe('nextWaterAmount', () => {
   it.each([
@@ -37,5 +37,7 @@ describe('the glass and its badge', () => {
   it('writes the amount against the assignment', () => {
     expect(waterAmountText(1250, 2000)).toBe('1250 / 2000 ml');
     expect(waterAmountText(0, 2000)).toBe('0 / 2000 ml');
+    expect(waterSpokenText(2100, 2250)).toBe('Agua, 2100 de 2250 ml');
+    expect(waterSpokenText(0, 2000)).toBe('Agua, 0 de 2000 ml');
   });
 });

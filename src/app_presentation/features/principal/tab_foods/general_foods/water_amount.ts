@@ -35,3 +35,8 @@ export function waterBadgeText(percentage: number): string {
 export function waterAmountText(value: number, assigned: number): string {
   return `${formatFixed(value, 0)} / ${formatFixed(assigned, 0)} ml`;
 }
+
+/** The glass as a screen reader tells it: "Agua, 2100 de 2250 ml". */
+export function waterSpokenText(value: number, assigned: number): string {
+  return `Agua, ${formatFixed(value, 0)} de ${formatFixed(assigned, 0)} ml`;
+}

@@ -17,6 +17,7 @@ import { DaysBoxGenerator } from '@/app_presentation/core/utils/food_day_generat
 import { FoodDayGeneratorWidget } from '@/app_presentation/core/utils/food_day_generator/food_day_generator_widget';
 import { planHintStep } from '@/app_presentation/core/utils/food_day_generator/hint_arrow';
 import { ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { refreshTellingFailure } from '@/app_presentation/core/utils/provider/pull_refresh';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
 import { GenerateDayBloc, kGenerateDayHintFlag } from './generate_day_bloc';
 
@@ -48,7 +49,7 @@ function GenerateDayBody({ page, bloc }: { page: GenerateDayPage; bloc: Generate
   const tab = page.tabFoodsBloc;
   return (
     <div data-testid="generate-day-page" style={{ height: '100%', background: Palette.white }}>
-      <CRefreshIndicatorWithChildren onRefresh={() => tab.getFoodsMother()}>
+      <CRefreshIndicatorWithChildren onRefresh={() => refreshTellingFailure(() => tab.refreshDay())}>
         <div style={{ padding: '10px 16px', display: 'flex', flexDirection: 'column' }}>
           <h1 style={{ ...CommonTextStyles.large, textAlign: 'center', margin: '10px 0' }}>{`${tab.getUserName()} empecemos a registrar tus comidas el día de hoy`}</h1>
           <ArrowSliderText text={formatLocalFech(tab.selectedDate.value)} onLeft={() => void tab.previousDay()} onRight={() => void tab.nextDay()} />
@@ -107,7 +108,7 @@ export class GenerateDayPage extends ProviderPage<GenerateDayBloc> {
           right: 24,
           top: context.screen.height / 2 - 60,
           child: (
-            <p data-testid="generate-day-hint-1" style={{ color: Palette.white, fontFamily: 'Lexend, sans-serif', fontWeight: 700, fontSize: 18, textAlign: 'center', margin: 0 }}>
+            <p data-testid="generate-day-hint-1" style={{ color: Palette.white, fontFamily: 'Lexend, sans-serif', fontWeight: 700, fontSize: '1.125rem', textAlign: 'center', margin: 0 }}>
               {`Ahora sí ${name} es hora de contar macros 😃`}
             </p>
           ),

@@ -87,3 +87,46 @@ describe('the slots of the chosen day', () => {
     expect([calls.asked.length, bloc.targetFood.value]).toEqual([2, null]);
   });
 });
+
+describe('a pull of the slots on show', () => {
+  const dinnerOnly = right([new OrdersFoodForDayModel(2, 'Cena', 701)]);
+  it.each([
+    ['a new list holding the chosen slot', slots('Desayuno', 'Cena'), null, ['Desayuno', 'Cena'], 'Desayuno'],
+    ['a new list without it', dinnerOnly, null, ['Cena'], undefined],
+    ['a refusal', refused, 'No se encontró el día', ['Desayuno', 'Almuerzo'], 'Desayuno'],
+  ])('keeps them, with the loader down, until %s', async (_case, reply, told, shown, chosen) => {
+    const { calls, bloc } = page();
+    calls.replies.push(Promise.resolve(slots('Desayuno', 'Almuerzo')));
+    await bloc.getOrders();
+    bloc.setFoodForDay(bloc.orders?.[0] as OrdersFoodForDay);
+    const flags: boolean[] = [];
+    bloc.isLoadingOrders.subscribe(() => flags.push(bloc.isLoadingOrders.value));
+    const pulled = later<OrdersFoodForDay[]>();
+    calls.replies.push(pulled.promise);
+    const pull = bloc.refreshOrders();
+    expect(names(bloc)).toEqual(['Desayuno', 'Almuerzo']);
+    pulled.arrive(reply);
+    expect(await pull).toBe(told);
+    expect([names(bloc), bloc.targetFood.value?.nombre, flags.includes(true)]).toEqual([shown, chosen, false]);
+  });
+
+  it('answering after a new date was chosen lists nothing of the old day', async () => {
+    const { calls, bloc } = page();
+    await bloc.getOrders();
+    const pulled = later<OrdersFoodForDay[]>();
+    calls.replies.push(pulled.promise, Promise.resolve(slots('Cena')));
+    const pull = bloc.refreshOrders();
+    await fetchDay(bloc, 5);
+    pulled.arrive(slots('Desayuno'));
+    expect([await pull, names(bloc)]).toEqual([null, ['Cena']]);
+  });
+
+  it('after a failed fetch is the load under the loader', async () => {
+    const { calls, bloc } = page();
+    calls.replies.push(Promise.resolve(refused));
+    await bloc.getOrders();
+    const pull = bloc.refreshOrders();
+    expect(bloc.isLoadingOrders.value).toBe(true);
+    expect([await pull, names(bloc)]).toEqual([null, []]);
+  });
+});

@@ -1,5 +1,6 @@
 import type { OrdersFoodForDay } from '@/app_core/domain/entities/orders_food_for_day';
 import type { GetFoodsUseCase } from '@/app_core/domain/use_cases/get_foods_use_case';
+import type { Either } from '@/app_infraestructure/either';
 import { AppException } from '@/app_infraestructure/errors/app_exception';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
 import { Observable } from '@/platform/ui/observable';
@@ -36,12 +37,12 @@ export class ReplicateFoodBloc extends ProviderBloC implements ProviderMessage {
     void this.getOrders();
   }
 
+  /** Lists the slots of `targetDate` under the loader; a failure is the error view. */
   async getOrders(): Promise<void> {
     const fetch = ++this.latestFetch;
     this.targetFood.value = null;
     this.isLoadingOrders.value = true;
-    const date = formatLocalFech(this.targetDate.value);
-    const outcome = await guardMessage(() => this.getFoodsUseCase.getOrdersFoodForDay(this.signedInId(), date));
+    const outcome = await this.readOrders();
     if (fetch !== this.latestFetch) return;
     outcome.fold(
       (message) => {
@@ -53,6 +54,40 @@ export class ReplicateFoodBloc extends ProviderBloC implements ProviderMessage {
       },
     );
     this.isLoadingOrders.value = false;
+  }
+
+  /**
+   * A pull's reload of the slots on show, which stay while it runs and when it fails; the chosen slot stays
+   * chosen while the new list holds it. Answers the failure's text or null. With nothing listed it is the
+   * load under the loader.
+   */
+  async refreshOrders(): Promise<string | null> {
+    if (this.orders === null || this.isLoadingOrders.value) {
+      await this.getOrders();
+      return null;
+    }
+    const fetch = ++this.latestFetch;
+    const outcome = await this.readOrders();
+    if (fetch !== this.latestFetch) return null;
+    return outcome.fold(
+      (message) => {
+        this.message = message;
+        return message.text;
+      },
+      (orders) => {
+        this.orders = orders;
+        const chosen = this.targetFood.value?.comidaPorDiaComidaID;
+        this.targetFood.value = orders.find((order) => order.comidaPorDiaComidaID === chosen) ?? null;
+        // The flag stays down: the slots are drawn again from the new list.
+        this.isLoadingOrders.notify();
+        return null;
+      },
+    );
+  }
+
+  private readOrders(): Promise<Either<Message, OrdersFoodForDay[]>> {
+    const date = formatLocalFech(this.targetDate.value);
+    return guardMessage(() => this.getFoodsUseCase.getOrdersFoodForDay(this.signedInId(), date));
   }
 
   /** Lists another day's slots; a moment of the day already listed changes nothing. */

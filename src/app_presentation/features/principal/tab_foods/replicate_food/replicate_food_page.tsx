@@ -17,6 +17,7 @@ import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { CommonTextStyles } from '@/app_presentation/core/styles/text_styles';
 import { formatLocal, formatLocalFech } from '@/app_presentation/core/utils/extensor';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { refreshTellingFailure } from '@/app_presentation/core/utils/provider/pull_refresh';
 import type { TabFoodsBloc } from '../tab_foods_bloc';
 import { ReplicateFoodBloc } from './replicate_food_bloc';
 
@@ -82,7 +83,7 @@ function ReplicateBody({ page, bloc, context }: { page: ReplicateFoodPage; bloc:
     slots = <Slots page={page} bloc={bloc} context={context} />;
   }
   return (
-    <CRefreshIndicatorWithChildren onRefresh={() => bloc.getOrders()}>
+    <CRefreshIndicatorWithChildren onRefresh={() => refreshTellingFailure(() => bloc.refreshOrders())}>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
         <button
           type="button"

@@ -36,16 +36,16 @@ export class VideosNutritionPage extends ProviderPage<VideosNutritionBloC> {
         style={{ height: '100%', overflowY: 'auto', background: Palette.white, boxSizing: 'border-box', padding: 10, fontFamily: fontFamily.lexend, color: Palette.black }}
       >
         <div style={{ height: 10 }} />
-        <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>Hola {this.tabFoodsBloc.getUserName()}</h2>
+        <h2 style={{ margin: 0, fontSize: '1.25rem', fontWeight: 700 }}>Hola {this.tabFoodsBloc.getUserName()}</h2>
         <div style={{ height: 10 }} />
-        <p style={{ margin: 0, fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line' }}>{explanation}</p>
+        <p style={{ margin: 0, fontSize: '0.875rem', textAlign: 'center', whiteSpace: 'pre-line' }}>{explanation}</p>
         <div style={{ height: 10 }} />
         {videos.length > 0 ? (
           <VideosFeeding feedings={videos} onVideoEnd={(ended, id) => this.onVideoEnd(context, bloc, ended, id)} catalogue={() => new AlimentsMainPage()} />
         ) : (
           // A reply that asks for the videos without sending them would leave the member with nothing to do.
           <div data-testid="videos-nutrition-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 24 }}>
-            <p style={{ margin: 0, fontSize: 14, textAlign: 'center', color: Palette.grey }}>Tus videos aún no están listos. Vuelve a intentarlo en unos minutos.</p>
+            <p style={{ margin: 0, fontSize: '0.875rem', textAlign: 'center', color: Palette.grey }}>Tus videos aún no están listos. Vuelve a intentarlo en unos minutos.</p>
             <BtnDefault
               text="Intentar de nuevo"
               backgroundColor={Palette.accentOrange}

@@ -3,6 +3,7 @@ import { useBuildContext } from '@/platform/ui/build_context';
 import { useObservable } from '@/platform/ui/observable';
 import { CColors, Palette } from '@/app_presentation/core/colors/c_colors';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
+import { kVisuallyHidden } from '@/app_presentation/core/shared_widgets/polite_announcement';
 import { kCarouselPages, type AlimentsMainBloc } from './aliments_main_bloc';
 import { GroupCardHeader } from './group_card_header';
 import { kAllAlimentsColor } from './catalogue_source';
@@ -13,7 +14,7 @@ const text: CSSProperties = {
   margin: 0,
   color: Palette.black,
   fontFamily: fontFamily.lexend,
-  fontSize: 16,
+  fontSize: '1rem',
   fontWeight: 400,
   textAlign: 'center',
   whiteSpace: 'pre-line',
@@ -111,7 +112,7 @@ export function AdviceCarousel({ bloc }: { bloc: AlimentsMainBloc }): ReactNode 
       ))}
       <button type="button" aria-label="Consejo anterior" onClick={() => bloc.previousPage()} style={{ ...zone, left: 0 }} />
       <button type="button" aria-label="Consejo siguiente" onClick={() => bloc.nextPage()} style={{ ...zone, right: 0 }} />
-      <span style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }} aria-live="polite">
+      <span style={kVisuallyHidden} aria-live="polite">
         {`Consejo ${current + 1} de ${kCarouselPages}`}
       </span>
     </div>

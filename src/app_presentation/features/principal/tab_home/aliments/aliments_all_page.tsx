@@ -14,6 +14,7 @@ import '@/app_presentation/core/shared_widgets/always_scrollbar.css';
 import './aliments_all_page.css';
 import { alimentsAllView, AlimentsAllBloc } from './aliments_all_bloc';
 import type { CatalogueSource } from './catalogue_source';
+import { SearchResultsAnnouncement } from '@/app_presentation/core/shared_widgets/polite_announcement';
 
 /** The pause before the list shows, so the page's slide-in is not held up by it. */
 const kLoadDelayMs = 500;
@@ -62,11 +63,13 @@ function AlimentList({ bloc }: { bloc: AlimentsAllBloc }): ReactNode {
   const items = isSearching ? results : (bloc.aliments ?? []);
   return (
     <div style={{ flex: 1, minHeight: 0 }}>
+      <SearchResultsAnnouncement searching={isSearching} count={results.length} />
       <VirtualList
         // A new list starts at its top.
         key={isSearching ? 'search' : 'all'}
         testId="aliments-all-list"
         label="Alimentos"
+        keyboardScrollable
         className="velmora-always-scrollbar"
         items={items}
         itemKey={(aliment, index) => aliment.id ?? `${aliment.alimentID}-${index}`}

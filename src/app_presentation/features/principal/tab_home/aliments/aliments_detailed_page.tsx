@@ -56,7 +56,7 @@ const roundButton: CSSProperties = {
 function AlimentEntry({ aliment, last }: { aliment: Aliment; last: boolean }): ReactNode {
   return (
     <div style={{ padding: '10px 10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 5 }}>
-      <p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 12, fontWeight: 700, color: Palette.black }}>{aliment.name}</p>
+      <p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.75rem', fontWeight: 700, color: Palette.black }}>{aliment.name}</p>
       <MacrosRow proteins={aliment.proteins} carbohydrates={aliment.carbohydrates} fats={aliment.fats} compact />
       {last ? null : <div style={{ alignSelf: 'stretch', height: 1, background: kDividerGrey }} />}
     </div>
@@ -67,7 +67,7 @@ function PortionRow({ row }: { row: AlimentWeight }): ReactNode {
   const label = `${formatFixed(row.amount, 2)} ${row.unitMeasureAbb}`;
   return (
     <li aria-label={label} style={{ display: 'flex', borderBottom: `1px solid ${kDividerGrey}` }}>
-      <span style={{ flexShrink: 0, padding: '0 0 0 10px', whiteSpace: 'pre-line', color: portionOrange, fontFamily: fontFamily.lexend, fontSize: 12, fontWeight: 700 }}>
+      <span style={{ flexShrink: 0, padding: '0 0 0 10px', whiteSpace: 'pre-line', color: portionOrange, fontFamily: fontFamily.lexend, fontSize: '0.75rem', fontWeight: 700 }}>
         {`\n${label}`}
       </span>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10, borderLeft: `1px solid ${kDividerGrey}` }}>
@@ -114,7 +114,7 @@ function GroupPage({ group, index, count, current, controller }: GroupPageProps)
             <AppIcon name="arrowLeft" color={Palette.black} />
           </button>
         ) : null}
-        <h2 style={{ flex: 1, margin: 0, textAlign: 'center', color: Palette.white, fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 700 }}>{group.name}</h2>
+        <h2 style={{ flex: 1, margin: 0, textAlign: 'center', color: Palette.white, fontFamily: fontFamily.lexend, fontSize: '1rem', fontWeight: 700 }}>{group.name}</h2>
         {index < count - 1 ? (
           <button type="button" aria-label="Grupo siguiente" style={roundButton} onClick={() => controller.jumpToPage(index + 1)}>
             <AppIcon name="arrowRight" color={Palette.black} />

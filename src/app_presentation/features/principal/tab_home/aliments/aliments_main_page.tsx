@@ -27,7 +27,7 @@ const groupRow: CSSProperties = {
   background: 'transparent',
   textAlign: 'left',
   fontFamily: fontFamily.lexend,
-  fontSize: 14,
+  fontSize: '0.875rem',
   color: Palette.black,
   cursor: 'pointer',
 };

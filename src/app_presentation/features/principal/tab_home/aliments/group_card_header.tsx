@@ -33,7 +33,7 @@ export function GroupCardHeader({ name, alimentSourceID = 0, color, compact = fa
           padding: `${compact ? 15 : 30}px 8px`,
           textAlign: 'center',
           fontFamily: fontFamily.lexend,
-          fontSize: 16,
+          fontSize: '1rem',
           fontWeight: 700,
           color: Palette.black,
         }}
@@ -56,7 +56,7 @@ export function GroupCardHeaderExpanded({ name, alimentSourceID }: { name: strin
         borderRadius: '12px 12px 0 0',
         textAlign: 'center',
         fontFamily: fontFamily.lexend,
-        fontSize: 16,
+        fontSize: '1rem',
         fontWeight: 700,
         color: Palette.white,
       }}

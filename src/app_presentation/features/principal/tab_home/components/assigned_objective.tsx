@@ -23,10 +23,10 @@ export function AssignedObjective({ home }: AssignedObjectiveProps): ReactNode {
     void navigator.push(new PageRoute(() => routes().masterClass.page(new GlobalKey<HTMLElement>())));
   };
   return (
-    <div data-testid="assigned-objective" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center' }}>
+    <div data-testid="assigned-objective" style={{ flex: '1 1 10rem', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center' }}>
       <div style={{ height: 15 }} />
-      <span style={{ fontFamily: fontFamily.lexend, fontSize: 13, color: Palette.black }}>Tu objetivo es:</span>
-      <strong style={{ fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 700, color: Palette.black }}>{objective}</strong>
+      <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.8125rem', color: Palette.black }}>Tu objetivo es:</span>
+      <strong style={{ fontFamily: fontFamily.lexend, fontSize: '1rem', fontWeight: 700, color: Palette.black }}>{objective}</strong>
       <div style={{ height: 8 }} />
       {data?.verMasterClass === true ? <BaseMinButton text="MasterClass" rounded backgroundColor={Palette.accentOrange} onPressed={openMasterClass} /> : null}
     </div>

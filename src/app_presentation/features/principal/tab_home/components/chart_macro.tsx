@@ -21,6 +21,12 @@ export function energyText(macros: Pick<HomeMacronutrient, 'totalProteinas' | 't
   return formatFixed(dailyEnergy(macros), 0);
 }
 
+/** The pie as a screen reader tells it: the grams of each macro and the day's energy. */
+export function macroPieLabel(macros: Pick<HomeMacronutrient, 'totalProteinas' | 'totalCarbohidratos' | 'totalGrasas'>): string {
+  const grams = (value: number) => `${formatFixed(value, 1)} gr`;
+  return `Macronutrientes: proteínas ${grams(macros.totalProteinas)}, carbohidratos ${grams(macros.totalCarbohidratos)}, grasas ${grams(macros.totalGrasas)}; ${energyText(macros)} calorías`;
+}
+
 /** Publishes the element through the key while it is mounted. */
 function keyRef(key: GlobalKey<Element>): (element: HTMLElement | null) => (() => void) | undefined {
   return (element) => (element ? key.attach(element) : undefined);
@@ -28,7 +34,7 @@ function keyRef(key: GlobalKey<Element>): (element: HTMLElement | null) => (() =
 
 function MacrosTitle({ titleKey }: { titleKey: GlobalKey<Element> }): ReactNode {
   return (
-    <h2 ref={keyRef(titleKey)} style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 600, color: Palette.black, textAlign: 'center' }}>
+    <h2 ref={keyRef(titleKey)} style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 600, color: Palette.black, textAlign: 'center' }}>
       Macronutrientes
     </h2>
   );
@@ -47,8 +53,10 @@ export function GraphicHome({ macronutrient, titleKey }: GraphicHomeProps): Reac
     <div data-testid="graphic-home" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <MacrosTitle titleKey={titleKey} />
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PieChart sections={PieChartMacronutrient.showingSections(macronutrient)} centerSpaceRadius={hole} startDegreeOffset={0} sectionsSpace={2} spaceColor={Palette.white} />
+        <PieChart sections={PieChartMacronutrient.showingSections(macronutrient)} centerSpaceRadius={hole} startDegreeOffset={0} sectionsSpace={2} spaceColor={Palette.white} label={macroPieLabel(macronutrient)} />
+        {/* Part of the pie's name already. */}
         <div
+          aria-hidden
           data-testid="graphic-home-energy"
           style={{
             position: 'absolute',
@@ -60,7 +68,7 @@ export function GraphicHome({ macronutrient, titleKey }: GraphicHomeProps): Reac
             whiteSpace: 'pre',
             textAlign: 'center',
             fontFamily: fontFamily.lexend,
-            fontSize: 11,
+            fontSize: '0.6875rem',
             color: Palette.black,
           }}
         >
@@ -79,11 +87,11 @@ function NotMacronutrient({ titleKey }: { titleKey: GlobalKey<Element> }): React
     <div data-testid="not-macronutrient" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <MacrosTitle titleKey={titleKey} />
       <AssetAnimation asset="assets/animations/macro.json" repeat style={{ width: 150, height: 120 }} />
-      <p style={{ margin: 0, whiteSpace: 'pre-line', textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.black }}>
+      <p style={{ margin: 0, whiteSpace: 'pre-line', textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: '0.75rem', color: Palette.black }}>
         {'¡Te estamos evaluando!\nEsto no tardará mucho, descuida.\nMientras tanto ve revisando los videos de Alimentación de abajo.'}
       </p>
       <div style={{ height: 5 }} />
-      <span style={{ whiteSpace: 'pre', fontFamily: fontFamily.goodBrush, fontWeight: 700, fontSize: 18, color: Palette.accentOrange }}>En  evaluación . .</span>
+      <span style={{ whiteSpace: 'pre', fontFamily: fontFamily.goodBrush, fontWeight: 700, fontSize: '1.125rem', color: Palette.accentOrange }}>En  evaluación . .</span>
     </div>
   );
 }
@@ -98,7 +106,7 @@ export interface ChartMacroProps {
 /** The home's macro area: the pie of the targets, or the evaluation placeholder without them. */
 export function ChartMacro({ macronutrient, titleKey }: ChartMacroProps): ReactNode {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ flex: '1 1 10rem', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {macronutrient !== null ? <GraphicHome macronutrient={macronutrient} titleKey={titleKey} /> : <NotMacronutrient titleKey={titleKey} />}
     </div>
   );

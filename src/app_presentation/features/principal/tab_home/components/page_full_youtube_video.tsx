@@ -24,7 +24,7 @@ function PageFullYoutubeVideoView({ videoId, embedPrefix }: PageFullYoutubeVideo
           {embedUrl !== null ? (
             <HostedVideoPlayer embedUrl={embedUrl} title="Video" />
           ) : (
-            <p role="alert" style={{ margin: 0, color: Palette.white, fontFamily: fontFamily.lexend, fontSize: 14, textAlign: 'center' }}>
+            <p role="alert" style={{ margin: 0, color: Palette.white, fontFamily: fontFamily.lexend, fontSize: '0.875rem', textAlign: 'center' }}>
               {kGeneralError}
             </p>
           )}

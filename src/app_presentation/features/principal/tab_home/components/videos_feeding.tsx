@@ -50,13 +50,13 @@ export function VideosFeeding({ feedings, onVideoEnd, isTour = false, catalogue 
   return (
     <section data-testid="videos-feeding" aria-labelledby="videos-feeding-title" style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 16 }} />
-      <h2 id="videos-feeding-title" style={{ margin: 0, color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 600 }}>
+      <h2 id="videos-feeding-title" style={{ margin: 0, color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '1rem', fontWeight: 600 }}>
         ALIMENTACIÓN
       </h2>
       <hr style={{ width: '100%', border: 'none', borderTop: `1px solid ${colorFromArgb(0xffbdbdbd)}`, margin: '8px 0' }} />
       <p
         aria-hidden={isTour || undefined}
-        style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: 14, color: isTour ? 'transparent' : Palette.black }}
+        style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: isTour ? 'transparent' : Palette.black }}
       >
         Es hora de dominar la alimentación. Revisa en orden los siguientes videos. Verás que es super sencillo.🙂
       </p>

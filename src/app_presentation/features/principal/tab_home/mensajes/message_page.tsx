@@ -35,7 +35,7 @@ function useActionBar(): { show: (text: string) => void; element: ReactNode } {
 function IconText({ text }: { text: string }): ReactNode {
   // An emoji: its size must not follow the system's text size.
   return (
-    <span aria-hidden="true" style={{ fontSize: '60px', fontWeight: 600, lineHeight: 1, textAlign: 'center', marginBottom: 32 }}>
+    <span aria-hidden="true" style={{ fontSize: '3.75rem', fontWeight: 600, lineHeight: 1, textAlign: 'center', marginBottom: 32 }}>
       {text}
     </span>
   );
@@ -55,7 +55,7 @@ function ActionButton({ bloc, label }: { bloc: MessageBloc; label: string }): Re
         background: Palette.accentOrange,
         color: Palette.white,
         fontFamily: fontFamily.lexend,
-        fontSize: 14,
+        fontSize: '0.875rem',
         fontWeight: 500,
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
       }}
@@ -70,7 +70,7 @@ function ShowInfoSection({ text, icon, button }: { text: string; icon: string; b
     <div data-testid="messages-info" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-around' }}>
       <div style={{ flex: 1 }} />
       <IconText text={icon} />
-      <p style={{ margin: '0 32px', fontFamily: fontFamily.lexend, fontSize: 20, fontWeight: 600, textAlign: 'center', color: Palette.black }}>{text}</p>
+      <p style={{ margin: '0 32px', fontFamily: fontFamily.lexend, fontSize: '1.25rem', fontWeight: 600, textAlign: 'center', color: Palette.black }}>{text}</p>
       <div style={{ flex: 1 }} />
       <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{button}</div>
       <div style={{ flex: 1 }} />
@@ -102,17 +102,17 @@ function MessagesCard({ message, onTap }: { message: NotificationModel; onTap: (
         onClick={onTap}
         style={{ display: 'block', width: '100%', border: 'none', background: 'transparent', padding: 0, textAlign: 'left', fontFamily: fontFamily.lexend }}
       >
-        <span style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: 16, fontWeight: 500, color: seen ? Palette.grey : Palette.black }}>
+        <span className="one-line" style={{ display: 'block', fontSize: '1rem', fontWeight: 500, color: seen ? Palette.grey : Palette.black }}>
           {message.title}
         </span>
-        <span style={{ display: 'block', marginTop: 4, whiteSpace: 'pre-line', fontSize: 13, fontWeight: 500, color: '#757575' }}>{message.message}</span>
+        <span style={{ display: 'block', marginTop: 4, whiteSpace: 'pre-line', fontSize: '0.8125rem', fontWeight: 500, color: '#757575' }}>{message.message}</span>
       </button>
       {hasButton ? (
         <div style={{ height: 45, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
           <button
             type="button"
             onClick={onTap}
-            style={{ border: 'none', background: 'transparent', padding: '6px 8px', fontFamily: fontFamily.lexend, fontSize: 15, fontWeight: 700, color: Palette.accentOrange }}
+            style={{ border: 'none', background: 'transparent', padding: '6px 8px', fontFamily: fontFamily.lexend, fontSize: '0.9375rem', fontWeight: 700, color: Palette.accentOrange }}
           >
             {message.textButton}
           </button>

@@ -23,7 +23,7 @@ const answerButton = (enabled: boolean) =>
     background: 'transparent',
     padding: '12px 8px',
     fontFamily: fontFamily.lexend,
-    fontSize: 14,
+    fontSize: '0.875rem',
     fontWeight: 600,
     color: Palette.accentOrange,
     opacity: enabled ? 1 : 0.5,
@@ -60,10 +60,10 @@ export function OnTapChangeObjective({ notificationId, userId, api }: OnTapChang
       data-testid="objective-sheet"
       style={{ boxSizing: 'border-box', width: '100%', background: Palette.white, borderRadius: '20px 20px 0 0', padding: '20px 20px calc(12px + env(safe-area-inset-bottom, 0px))' }}
     >
-      <h2 id="objective-title" style={{ margin: '0 0 10px', fontFamily: fontFamily.lexend, fontSize: 17, fontWeight: 600, color: Palette.black }}>
+      <h2 id="objective-title" style={{ margin: '0 0 10px', fontFamily: fontFamily.lexend, fontSize: '1.0625rem', fontWeight: 600, color: Palette.black }}>
         Cambio de objetivo
       </h2>
-      <p style={{ margin: '0 0 12px', fontFamily: fontFamily.lexend, fontSize: 12, fontWeight: 400, color: Palette.black }}>
+      <p style={{ margin: '0 0 12px', fontFamily: fontFamily.lexend, fontSize: '0.75rem', fontWeight: 400, color: Palette.black }}>
         ¿Aceptas cambiar de objetivo a pérdida de grasa?
       </p>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>

@@ -16,7 +16,7 @@ export function ModifyData(): ReactNode {
       <button
         type="button"
         onClick={() => void navigator.push(new PageRoute(() => routes().monthlyUpdate.page()))}
-        style={{ padding: '12px 16px', color: Palette.red, fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 700, textAlign: 'center' }}
+        style={{ padding: '12px 16px', color: Palette.red, fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 700, textAlign: 'center' }}
       >
         ¿Quieres modificar tus datos del cuestionario?
       </button>

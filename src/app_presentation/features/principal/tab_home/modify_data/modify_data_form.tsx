@@ -15,8 +15,8 @@ import { ItemPhoto } from './item_photo';
 import type { ModifyDataBloc } from './modify_data_bloc';
 import { kActivityOptions, objectiveOptions } from './modify_data_rules';
 
-const bold = { fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 700, color: Palette.black, margin: '18px 0 6px' } as const;
-const body = { fontFamily: fontFamily.lexend, fontSize: 13, color: Palette.black, margin: '6px 0', textAlign: 'justify' } as const;
+const bold = { fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 700, color: Palette.black, margin: '18px 0 6px' } as const;
+const body = { fontFamily: fontFamily.lexend, fontSize: '0.8125rem', color: Palette.black, margin: '6px 0', textAlign: 'justify' } as const;
 // A comma becomes a point as it is typed; any other character stays, for the check to refuse.
 const decimalFormatters = [Utils.replaceComaWithPoint];
 const slotLabels = ['Foto de frente', 'Foto de perfil', 'Foto de espalda'] as const;
@@ -78,10 +78,10 @@ export function ModifyDataForm({ bloc, toEdit, appController, onSave }: ModifyDa
           <div style={{ flex: 1, minWidth: 0 }}>
             <InputTextFlat controller={bloc.fatController} keyboardType="decimal" textAlign="center" inputFormatters={decimalFormatters} testId="fat-field" />
           </div>
-          <span aria-hidden="true" style={{ fontFamily: fontFamily.lexend, fontSize: 18, fontWeight: 900 }}>
+          <span aria-hidden="true" style={{ fontFamily: fontFamily.lexend, fontSize: '1.125rem', fontWeight: 900 }}>
             %
           </span>
-          <span aria-hidden="true" style={{ fontFamily: fontFamily.lexend, fontSize: 11, color: Palette.black, whiteSpace: 'pre-line' }}>
+          <span aria-hidden="true" style={{ fontFamily: fontFamily.lexend, fontSize: '0.6875rem', color: Palette.black, whiteSpace: 'pre-line' }}>
             {'Por favor solo ingrese el\nnúmero sin necesidad de\ncolocar el simbolo de %'}
           </span>
         </div>

@@ -44,7 +44,7 @@ export function SuccessEvolutionPage(): ReactNode {
 
   return (
     <div data-testid="success-evolution" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly', gap: 16, padding: 16, boxSizing: 'border-box' }}>
-      <h2 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 18, fontWeight: 700 }}>Tu Evolución</h2>
+      <h2 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '1.125rem', fontWeight: 700 }}>Tu Evolución</h2>
       <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 12, boxSizing: 'border-box', borderRadius: 16, background: Palette.white, boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)' }}>
         <div style={{ width: '100%', height: screen.width * 0.7, display: 'flex', gap: 10 }}>
           <CardPhotoEvolution
@@ -60,7 +60,7 @@ export function SuccessEvolutionPage(): ReactNode {
             dateText={photoDateText(result.lastFoto)}
           />
         </div>
-        <p data-testid="month-result-text" style={{ margin: 0, minHeight: '1.3em', fontFamily: fontFamily.lexend, fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+        <p data-testid="month-result-text" style={{ margin: 0, minHeight: '1.3em', fontFamily: fontFamily.lexend, fontSize: '1.25rem', fontWeight: 700, textAlign: 'center' }}>
           {result.texto}
         </p>
         <img src={`${import.meta.env.BASE_URL}assets/images/velmora_negro.png`} alt="Velmora" style={{ width: screen.width * 0.4 }} />
@@ -74,7 +74,7 @@ export function SuccessEvolutionPage(): ReactNode {
           <button
             type="button"
             onClick={() => void share()}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '8px 28px', borderRadius: 999, background: Palette.white, color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 15, fontWeight: 700, boxShadow: '0 1px 6px rgba(0, 0, 0, 0.2)' }}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '8px 28px', borderRadius: 999, background: Palette.white, color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '0.9375rem', fontWeight: 700, boxShadow: '0 1px 6px rgba(0, 0, 0, 0.2)' }}
           >
             <AppIcon name="share" size={18} color={Palette.accentOrange} />
             Compartir

@@ -26,7 +26,7 @@ export function SuccessModifiyDataPage({ firstNames, onAccept }: SuccessModifiyD
         }}
       >
         <img src={`${import.meta.env.BASE_URL}assets/images/velmora_negro.png`} alt="Velmora" style={{ width: screen.width * 0.4 }} />
-        <p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 15, color: Palette.black, textAlign: 'center' }}>
+        <p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.9375rem', color: Palette.black, textAlign: 'center' }}>
           <strong>{`${firstNames}, `}</strong>
           Gracias por la información brindada, vamos a evaluarla para asignar tus nuevos macronutrientes y seguir avanzando.
         </p>
@@ -39,7 +39,7 @@ export function SuccessModifiyDataPage({ firstNames, onAccept }: SuccessModifiyD
             background: Palette.white,
             color: Palette.accentOrange,
             fontFamily: fontFamily.lexend,
-            fontSize: 15,
+            fontSize: '0.9375rem',
             fontWeight: 700,
             boxShadow: '0 1px 6px rgba(0, 0, 0, 0.2)',
           }}

@@ -132,4 +132,19 @@ describe('the picker list and its search', () => {
     expect(bloc.isLoading.value).toBe(false);
     expect(local.reads).toBe(3);
   });
+
+  it.each([
+    ['a failed read keeps it', new AppException({ message: kGeneralError }), false, catalogue],
+    ['a read shows the new list', right(catalogue.slice(0, 2)), true, catalogue.slice(0, 2)],
+  ])('a reload of a list on show runs without the loader: %s', async (_case, reply, read, shown) => {
+    const local = new LocalAliments();
+    local.reply = right(catalogue);
+    const bloc = new AddAlimentToBloc(local);
+    await bloc.getAllAliments();
+    const flags: boolean[] = [];
+    bloc.isLoading.subscribe(() => flags.push(bloc.isLoading.value));
+    local.reply = reply;
+    expect(await bloc.getAllAliments()).toBe(read);
+    expect([bloc.allAliments.value, flags]).toEqual([shown, []]);
+  });
 });

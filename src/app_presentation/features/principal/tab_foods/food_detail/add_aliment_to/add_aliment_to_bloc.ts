@@ -42,21 +42,24 @@ export class AddAlimentToBloc extends ProviderBloC {
     super();
   }
 
-  /** Reads the local table; a failed read keeps what the list held. */
-  async getAllAliments(): Promise<void> {
-    this.isLoading.value = true;
+  /** Reads the local table; true when read. A list on show stays while it reads and when the read fails. */
+  async getAllAliments(): Promise<boolean> {
+    if (this.allAliments.value === null) this.isLoading.value = true;
     const loaded = await guardMessage(() => this.manageLocalAlimentsUseCase.getAllAliments());
-    if (this.isDisposed) return;
-    loaded.fold(
+    if (this.isDisposed) return false;
+    const isRead = loaded.fold(
       (message) => {
         this.message = message;
+        return false;
       },
       (list) => {
         this.searchKeys = list.map((aliment) => searchKey(aliment.name));
         this.allAliments.value = list;
+        return true;
       },
     );
     this.isLoading.value = false;
+    return isRead;
   }
 
   /** Follows the search field: from the third character (blanks count) a search, below it the whole list. */

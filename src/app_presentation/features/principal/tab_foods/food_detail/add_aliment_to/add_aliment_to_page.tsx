@@ -25,6 +25,7 @@ import { TextLink } from '@/app_presentation/core/shared_widgets/text_link';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { refreshTellingMessage } from '@/app_presentation/core/utils/provider/pull_refresh';
 import { quantityRefusal } from '@/app_presentation/core/utils/food_field_rules';
 import { Utils } from '@/app_presentation/core/utils/utils';
 import { askThen } from '@/app_presentation/core/utils/provider/single_flight';
@@ -35,6 +36,7 @@ import { AlimentImage } from '../add_to_food/aliment_image';
 import { hasUsableReference } from '../edit_food_aliment/aliment_quantity';
 import { referenceOf } from '../add_to_food/add_aliment_to_food_dialog_bloc';
 import { AddAlimentToBloc, asAlimentModel, readPickerQuantity, scaledAliment } from './add_aliment_to_bloc';
+import { SearchResultsAnnouncement } from '@/app_presentation/core/shared_widgets/polite_announcement';
 
 export const kNotAddedText = 'No se pudo agregar el alimento';
 export const kNoAlimentsText = 'Por el momento no hay alimentos registrados';
@@ -57,7 +59,7 @@ function SearchField({ controller }: { controller: TextEditingController }): Rea
         onChange={(event) => {
           controller.text = event.target.value;
         }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: fontFamily.lexend, fontSize: 12 }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: fontFamily.lexend, fontSize: '0.75rem' }}
       />
     </label>
   );
@@ -94,6 +96,13 @@ function Listado({ aliments, onTap, label }: { aliments: readonly Aliment[]; onT
   );
 }
 
+function ResultsAnnouncement({ bloc }: { bloc: AddAlimentToBloc }): ReactNode {
+  const searching = useObservable(bloc.isSearching);
+  const busy = useObservable(bloc.isFiltering);
+  const results = useObservable(bloc.searchResults);
+  return <SearchResultsAnnouncement searching={searching} busy={busy} count={results.length} />;
+}
+
 function Body({ page, bloc, context }: { page: AddAlimentToPage; bloc: AddAlimentToBloc; context: BuildContext }): ReactNode {
   const isLoading = useObservable(bloc.isLoading);
   const all = useObservable(bloc.allAliments);
@@ -105,8 +114,8 @@ function Body({ page, bloc, context }: { page: AddAlimentToPage; bloc: AddAlimen
   if (all === null) return <CaseErrorServer message={bloc.message?.text ?? kGeneralError} onRetry={() => void bloc.getAllAliments()} />;
   if (all.length === 0) {
     return (
-      <CRefreshIndicatorWithChildren center onRefresh={() => bloc.getAllAliments()}>
-        <span style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 13, textAlign: 'center' }}>{kNoAlimentsText}</span>
+      <CRefreshIndicatorWithChildren center onRefresh={() => refreshTellingMessage(bloc, () => bloc.getAllAliments())}>
+        <span style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '0.8125rem', textAlign: 'center' }}>{kNoAlimentsText}</span>
       </CRefreshIndicatorWithChildren>
     );
   }
@@ -119,7 +128,7 @@ function Body({ page, bloc, context }: { page: AddAlimentToPage; bloc: AddAlimen
     );
   }
   return (
-    <CRefreshIndicatorWithChildrenWithExpandedList onRefresh={() => bloc.getAllAliments()}>
+    <CRefreshIndicatorWithChildrenWithExpandedList onRefresh={() => refreshTellingMessage(bloc, () => bloc.getAllAliments())}>
       <Listado key="all" label="Alimentos" aliments={all} onTap={onTap} />
     </CRefreshIndicatorWithChildrenWithExpandedList>
   );
@@ -170,7 +179,7 @@ function AddAlimentDialog({ page, aliment, context, onConfirm }: AddAlimentDialo
   return (
     <AlertDialog
       testId="add-aliment-to-dialog"
-      title={<div style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 12, fontWeight: 500 }}>{aliment.name}</div>}
+      title={<div style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '0.75rem', fontWeight: 500 }}>{aliment.name}</div>}
       content={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           <AlimentImage imageUrl={aliment.imageUrl} style={{ width: '100%', aspectRatio: '4 / 3' }} />
@@ -187,10 +196,10 @@ function AddAlimentDialog({ page, aliment, context, onConfirm }: AddAlimentDialo
       }
       actions={
         <>
-          <button type="button" onClick={() => closeRoute(context.navigator, context.route)} style={{ padding: '8px 12px', color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 13 }}>
+          <button type="button" onClick={() => closeRoute(context.navigator, context.route)} style={{ padding: '8px 12px', color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '0.8125rem' }}>
             Cerrar
           </button>
-          <button type="button" onClick={confirm} style={{ padding: '8px 12px', color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 12 }}>
+          <button type="button" onClick={confirm} style={{ padding: '8px 12px', color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '0.75rem' }}>
             Agregar
           </button>
         </>
@@ -226,6 +235,7 @@ export class AddAlimentToPage extends ProviderPage<AddAlimentToBloc> {
     return (
       <div data-testid="add-aliment-to-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Palette.white }}>
         <Bar page={this} bloc={bloc} />
+        <ResultsAnnouncement bloc={bloc} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Body page={this} bloc={bloc} context={context} />
         </div>

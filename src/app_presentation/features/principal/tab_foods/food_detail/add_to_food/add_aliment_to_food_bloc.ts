@@ -37,6 +37,8 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
   // The back end's favourite marks learnt from changes made on this page; they win over the local table,
   // which may not have taken them.
   private readonly backEndMarks = new Map<number, number>();
+  private hasLoaded = false;
+  private searchText = '';
 
   constructor(
     readonly manageFoodAlimentsUseCase: ManageFoodAlimentsUseCase,
@@ -63,23 +65,34 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
     return this.allAliments.value.filter(isFavourite);
   }
 
+  /** Both lists are on screen: loaded, and no error view stands in place of one. */
+  private get listsShown(): boolean {
+    return this.hasLoaded && this.usualError.value === null && (this.localError.value === null || this.allAliments.value.length > 0);
+  }
+
   /**
    * Loads the usual list from the back end and every local aliment; true when both loaded. Each list is
    * loaded on its own, so a refused usual list does not leave the favourites and the search empty; a
-   * failed local read keeps the aliments of the last good one.
+   * failed local read keeps the aliments of the last good one. Lists on screen stay, with the search on
+   * them, while a reload runs and when it fails; otherwise the load runs under the loader and a failure
+   * is the list's error view.
    */
   async getFrecuentsAliments(): Promise<boolean> {
-    this.isLoading.value = true;
-    this.searchResults.value = [];
-    this.isSearching.value = false;
+    const isShown = this.listsShown;
+    if (!isShown) {
+      this.isLoading.value = true;
+      this.onCleanSearchBar();
+    }
     const usual = await guardMessage(() => this.manageFoodAlimentsUseCase.getFrecuentAliments(this.authController.getID));
     const local = await guardMessage(() => this.manageLocalAlimentsUseCase.getAllAliments());
     if (this.isDisposed) return false;
     const usualLoaded = usual.fold(
       (message) => {
         this.message = message;
-        this.usualAliments.value = [];
-        this.usualError.value = message.text;
+        if (!isShown) {
+          this.usualAliments.value = [];
+          this.usualError.value = message.text;
+        }
         return false;
       },
       (list) => {
@@ -101,7 +114,10 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
         return true;
       },
     );
-    this.isLoading.value = false;
+    if (localLoaded && this.isSearching.value) this.buildSearchBar(this.searchText);
+    this.hasLoaded = true;
+    // A reload of lists on show leaves the flag to whoever raised it meanwhile (an addition).
+    if (!isShown) this.isLoading.value = false;
     return usualLoaded && localLoaded;
   }
 
@@ -112,6 +128,7 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
   }
 
   buildSearchBar(text: string): void {
+    this.searchText = text;
     this.searchResults.value = matchingAliments(this.allAliments.value, this.searchKeys, text);
     this.isSearching.value = true;
   }

@@ -32,7 +32,7 @@ import { AddAlimentToFoodDialogBloc, macrosForQuantity } from './add_aliment_to_
 import { AlimentImage } from './aliment_image';
 
 const quantityFormatters = [Utils.replaceComaWithPoint];
-const text12 = { fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.black } as const;
+const text12 = { fontFamily: fontFamily.lexend, fontSize: '0.75rem', color: Palette.black } as const;
 /** Shown instead of adding when the aliment's reference amount is 0: its macros cannot be scaled. */
 export const kNoReferenceText = 'Este alimento no tiene una cantidad de referencia y no se puede agregar';
 
@@ -74,7 +74,7 @@ function Content({ page, bloc, context }: { page: AddAlimentToFoodDialog; bloc: 
         <hr style={{ border: 0, borderTop: '1px solid #e0e0e0', margin: '8px 0' }} />
         <div style={{ ...text12, fontWeight: 500, marginBottom: 6 }}>{`${capitalize(unit)} que vas a consumir`}</div>
         <div data-testid="computed-macros">
-          <MacrosCenterRow proteins={computed.proteins} carbohydrates={computed.carbohydrates} fats={computed.fats} />
+          <MacrosCenterRow proteins={computed.proteins} carbohydrates={computed.carbohydrates} fats={computed.fats} live />
         </div>
         <div style={{ marginTop: 10 }}>
           <Form formKey={page.formKey}>
@@ -96,7 +96,7 @@ function Content({ page, bloc, context }: { page: AddAlimentToFoodDialog; bloc: 
             type="button"
             disabled={isSaving}
             onClick={() => void bloc.writes.run(() => page.changeFavourite(bloc))}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 12 }}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '0.75rem' }}
           >
             {isFavourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
             <AppIcon name="star" size={18} color={Palette.accentOrange} style={{ fill: isFavourite ? Palette.accentOrange : 'none' }} />
@@ -116,7 +116,7 @@ function Content({ page, bloc, context }: { page: AddAlimentToFoodDialog; bloc: 
           background: Palette.accentOrange,
           color: Palette.white,
           fontFamily: fontFamily.lexend,
-          fontSize: 14,
+          fontSize: '0.875rem',
           borderRadius: '0 0 10px 10px',
           display: 'flex',
           alignItems: 'center',

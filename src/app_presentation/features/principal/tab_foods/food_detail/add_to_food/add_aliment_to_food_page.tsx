@@ -20,10 +20,12 @@ import { PillSearchField } from '@/app_presentation/core/shared_widgets/search_b
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { routes } from '@/app_presentation/core/routing/route_table';
 import { ContainerLoading, ProviderPage } from '@/app_presentation/core/utils/provider/provider_page';
+import { refreshTellingMessage } from '@/app_presentation/core/utils/provider/pull_refresh';
 import type { TabFoodsBloc } from '@/app_presentation/features/principal/tab_foods/tab_foods_bloc';
 import { AddAlimentToFoodBloc } from './add_aliment_to_food_bloc';
 import { AddAlimentToFoodDialog } from './add_aliment_to_food_dialog';
 import { AlimentsList } from './aliments_list';
+import { SearchResultsAnnouncement } from '@/app_presentation/core/shared_widgets/polite_announcement';
 
 const kTabs = ['Usuales', 'Favoritos'] as const;
 export const kSourceText = 'Fuente: Ministerio de Salud del Perú';
@@ -57,7 +59,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
             height: 44,
             color: Palette.black,
             fontFamily: fontFamily.lexend,
-            fontSize: 14,
+            fontSize: '0.875rem',
             borderBottom: `2px solid ${index === selected ? Palette.accentOrange : 'transparent'}`,
           }}
         >
@@ -125,10 +127,11 @@ function Lists({ page, bloc, context }: BodyProps): ReactNode {
   }
   return (
     <>
+      <SearchResultsAnnouncement searching={isSearching && !localFailed} count={results.length} />
       {isSearching ? (
         <InkWell onTap={() => page.openAlimentEditor(context, bloc)} style={{ margin: `5px ${context.screen.width * 0.05}px`, textAlign: 'left', flexShrink: 0 }}>
-          <span style={{ fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.black }}>{'¿No encuentras algu\u0301n alimento de tu preferencia? '}</span>
-          <span style={{ fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.accentOrange }}>{'Agre\u0301galo aqui\u0301 con su información nutricional.'}</span>
+          <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.75rem', color: Palette.black }}>{'¿No encuentras algu\u0301n alimento de tu preferencia? '}</span>
+          <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.75rem', color: Palette.accentOrange }}>{'Agre\u0301galo aqui\u0301 con su información nutricional.'}</span>
         </InkWell>
       ) : (
         <TabBar
@@ -161,7 +164,7 @@ function Body({ page, bloc, context }: BodyProps): ReactNode {
   const isLoading = useObservable(bloc.isLoading);
   if (isLoading) return <ContainerLoading color={Palette.white} />;
   return (
-    <CRefreshIndicatorWithChildrenWithExpandedList onRefresh={() => bloc.getFrecuentsAliments()}>
+    <CRefreshIndicatorWithChildrenWithExpandedList onRefresh={() => refreshTellingMessage(bloc, () => bloc.getFrecuentsAliments())}>
       <SearchField controller={page.searchController} />
       <div style={{ padding: '0 10px', flexShrink: 0 }}>
         <TextLink text={kSourceText} url={foodCompositionTablesUrl()} />

@@ -70,7 +70,7 @@ export function AddMyRecipeToFoodDialog({ bloc, recipe, onConfirm }: AddMyRecipe
       <RecipeCover cover={recipe.cover} />
       <div style={{ padding: '10px 15px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div style={recipeNameStyle}>{recipe.name}</div>
-        {amountText === null ? null : <div style={{ fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.black }}>{amountText}</div>}
+        {amountText === null ? null : <div style={{ fontFamily: fontFamily.lexend, fontSize: '0.75rem', color: Palette.black }}>{amountText}</div>}
         <Form formKey={formKey}>
           <BaseTxtForm
             label={`¿Cuánta cantidad (${label}) deseas agregar?`}

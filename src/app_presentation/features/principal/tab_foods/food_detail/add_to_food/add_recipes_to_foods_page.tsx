@@ -73,7 +73,7 @@ function Header({ title, onLeft, onRight, showLeft, showRight }: { title: string
   return (
     <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <Arrow name="arrowLeft" label="Categoría anterior" shown={showLeft} onTap={onLeft} />
-      <h2 style={{ flex: 1, margin: 0, textAlign: 'center', color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 12, fontWeight: 500 }}>{title}</h2>
+      <h2 style={{ flex: 1, margin: 0, textAlign: 'center', color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '0.75rem', fontWeight: 500 }}>{title}</h2>
       <Arrow name="arrowRight" label="Categoría siguiente" shown={showRight} onTap={onRight} />
     </div>
   );
@@ -84,7 +84,7 @@ function RecipeItem({ item, onAdd }: { item: AnyRecipe; onAdd: (item: AnyRecipe)
   return (
     <div style={{ background: Palette.white, borderBottom: rowRule, padding: '10px 15px', display: 'flex', alignItems: 'center', gap: 12 }}>
       <AlimentImage imageUrl={recipe.cover === '' ? null : recipe.cover} style={{ height: 50, aspectRatio: '16 / 9' }} />
-      <span style={{ flex: 1, minWidth: 0, color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 13 }}>{recipe.name}</span>
+      <span style={{ flex: 1, minWidth: 0, color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '0.8125rem' }}>{recipe.name}</span>
       <button
         type="button"
         aria-label={`Agregar ${recipe.name}`}
@@ -102,7 +102,7 @@ const recipeKey = (item: AnyRecipe): string => `${item.kind}-${item.kind === 'mi
 function RecipeList({ items, onAdd }: { items: readonly AnyRecipe[]; onAdd: (item: AnyRecipe) => void }): ReactNode {
   if (items.length === 0) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 20px', textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 20px', textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black }}>
         {kNoRecipesText}
       </div>
     );

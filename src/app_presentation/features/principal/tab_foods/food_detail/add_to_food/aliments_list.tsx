@@ -26,8 +26,8 @@ function AlimentRow({ aliment, onAdd, showGramos, imageWidth }: { aliment: Alime
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', minHeight: 56 }}>
         <AlimentImage imageUrl={aliment.imageUrl} style={{ width: imageWidth, height: imageWidth * 0.75 }} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 13, fontWeight: 500 }}>{aliment.name}</div>
-          <div style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 12, opacity: showGramos ? 1 : 0 }} aria-hidden={!showGramos}>
+          <div style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '0.8125rem', fontWeight: 500 }}>{aliment.name}</div>
+          <div style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '0.75rem', opacity: showGramos ? 1 : 0 }} aria-hidden={!showGramos}>
             {aliment.amountString}
           </div>
         </div>
@@ -44,7 +44,7 @@ export function AlimentsList({ aliments, emptyText, onAdd, showGramos = false, l
   if (aliments.length === 0) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
-        <span style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 13, textAlign: 'center' }}>{emptyText}</span>
+        <span style={{ color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '0.8125rem', textAlign: 'center' }}>{emptyText}</span>
       </div>
     );
   }

@@ -9,7 +9,7 @@ import { ListadoOurRecipeDetail } from '@/app_presentation/features/menu/my_reci
 import { AlimentImage } from './aliment_image';
 
 export const kLightGreyBand = colorFromArgb(0xffeeeeee);
-export const recipeNameStyle = { color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 12, fontWeight: 500 } as const;
+export const recipeNameStyle = { color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '0.75rem', fontWeight: 500 } as const;
 
 /** The card of the recipe dialogs: full width of a phone dialog, its content scrolling, the actions below. */
 export function RecipeDialogCard({ label, testId, children, actions }: { label: string; testId: string; children: ReactNode; actions: ReactNode }): ReactNode {
@@ -70,7 +70,7 @@ export function RecipeIngredients({ read }: { read: () => Promise<readonly Alime
     );
   }
   if (lines.kind === 'failed') {
-    return <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: fontFamily.lexend, fontSize: 12 }}>Ocurrió un error</div>;
+    return <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: fontFamily.lexend, fontSize: '0.75rem' }}>Ocurrió un error</div>;
   }
   return lines.aliments === null ? null : <ListadoOurRecipeDetail aliments={lines.aliments} />;
 }
@@ -79,13 +79,13 @@ export function RecipeIngredients({ read }: { read: () => Promise<readonly Alime
 export function CancelConfirm({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }): ReactNode {
   return (
     <>
-      <button type="button" onClick={onCancel} style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 13, padding: '8px 12px' }}>
+      <button type="button" onClick={onCancel} style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '0.8125rem', padding: '8px 12px' }}>
         Cancelar
       </button>
       <button
         type="button"
         onClick={onConfirm}
-        style={{ color: Palette.white, background: Palette.accentOrange, borderRadius: 50, fontFamily: fontFamily.lexend, fontSize: 13, padding: '8px 18px' }}
+        style={{ color: Palette.white, background: Palette.accentOrange, borderRadius: 50, fontFamily: fontFamily.lexend, fontSize: '0.8125rem', padding: '8px 18px' }}
       >
         Confirmar
       </button>

@@ -54,7 +54,7 @@ function Content({ page, bloc, context }: { page: EditFoodAlimentPage; bloc: Edi
       {divider}
       <div style={{ ...CommonTextStyles.base, marginBottom: 8 }}>Valores calculados</div>
       <div data-testid="computed-macros">
-        <MacrosCenterRow proteins={computed.proteins} carbohydrates={computed.carbohydrates} fats={computed.fats} />
+        <MacrosCenterRow proteins={computed.proteins} carbohydrates={computed.carbohydrates} fats={computed.fats} live />
       </div>
       {divider}
       <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -53,7 +53,7 @@ function Listado({ aliments, bloc, context, onError, onSuccess }: ListadoProps):
     <ul aria-label="Ingredientes de la receta" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {aliments.map((aliment, index) => (
         <li key={aliment.alimentForRecipeForUserID} style={{ borderBottom: index < aliments.length - 1 ? kRowRule : 'none' }}>
-          <EditDeleteRow testId="recipe-aliment-row" onEdit={() => edit(aliment, index)} onDelete={() => remove(index)}>
+          <EditDeleteRow testId="recipe-aliment-row" itemName={aliment.name} onEdit={() => edit(aliment, index)} onDelete={() => remove(index)}>
             <div style={{ background: Palette.white, padding: '12px 15px' }}>
               <AlimentMacroLines aliment={aliment} decimals={2} trailing={<AppIcon name="arrowLeft" size={16} color={Palette.grey} />} />
             </div>
@@ -101,7 +101,7 @@ function Body({ page, bloc, context }: { page: EditRecipePage; bloc: EditRecipeB
         <AlimentImage imageUrl={recipe.photo} style={{ height: 180, aspectRatio: '4 / 3' }} />
       </div>
       <Header bloc={bloc} />
-      <HtmlText html={kHint} style={{ padding: '0 15px 10px', fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.black }} />
+      <HtmlText html={kHint} style={{ padding: '0 15px 10px', fontFamily: fontFamily.lexend, fontSize: '0.75rem', color: Palette.black }} />
       <div style={{ background: bandGrey, display: 'flex', justifyContent: 'center', padding: '6px 0' }}>
         <div style={{ width: 120 }}>
           <AddToFoodButton label="Añadir alimento" onTap={() => page.openPicker(context, bloc)} />

@@ -24,7 +24,7 @@ export function AddToFoodButton({ label, onTap, icon = 'add' }: AddToFoodButtonP
           style={{
             color: Palette.accentOrange,
             fontFamily: fontFamily.lexend,
-            fontSize: 12,
+            fontSize: '0.75rem',
             textAlign: 'center',
             display: '-webkit-box',
             WebkitLineClamp: 2,

@@ -20,7 +20,7 @@ export function OrangeTitleDialog({ title, children, testId }: OrangeTitleDialog
       data-testid={testId}
       style={{ width: Math.min(360, screen.width - 48), maxHeight: screen.height - 48, background: Palette.white, borderRadius: 10, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <div style={{ background: Palette.accentOrange, padding: '10px 16px', color: Palette.white, fontFamily: fontFamily.lexend, fontSize: 12, fontWeight: 500, textAlign: 'center' }}>
+      <div style={{ background: Palette.accentOrange, padding: '10px 16px', color: Palette.white, fontFamily: fontFamily.lexend, fontSize: '0.75rem', fontWeight: 500, textAlign: 'center' }}>
         {title}
       </div>
       <div style={{ overflowY: 'auto', padding: '10px 16px' }}>{children}</div>

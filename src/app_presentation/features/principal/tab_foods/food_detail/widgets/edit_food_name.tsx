@@ -36,7 +36,7 @@ export function EditFoodName({ name, onSave }: EditFoodNameProps): ReactNode {
       style={{ width: Math.min(360, screen.width - 48), background: Palette.white, borderRadius: 10, padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 600 }}>Cambiar de nombre</span>
+        <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 600 }}>Cambiar de nombre</span>
         <button
           type="button"
           aria-label="Cerrar"

@@ -47,7 +47,7 @@ export function FoodEntryRow({ entry, onEdit, onIngredients, onDelete, onDark = 
   ];
   const text = { ...CommonTextStyles.plain, color: onDark ? Palette.white : Palette.black } as const;
   return (
-    <SlidableRow testId="food-entry-row" endActions={actions} extentRatio={actions.length === 3 ? 0.6 : 0.45} open={open}>
+    <SlidableRow testId="food-entry-row" itemName={entry.name} endActions={actions} extentRatio={actions.length === 3 ? 0.6 : 0.45} open={open}>
       <div
         style={{
           background: onDark ? Palette.darkGrey : Palette.white,

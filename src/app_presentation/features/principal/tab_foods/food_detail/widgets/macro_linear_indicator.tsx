@@ -29,7 +29,7 @@ export interface MacroLinearIndicatorProps {
 
 /** One macro of the day as a bar: its label above, the grams still to eat below. */
 export function MacroLinearIndicator({ fillColor, backgroundColor, fraction, label, remainingText, width }: MacroLinearIndicatorProps): ReactNode {
-  const text = { color: fillColor, fontFamily: fontFamily.lexend, fontSize: 11, fontWeight: 500 } as const;
+  const text = { color: fillColor, fontFamily: fontFamily.lexend, fontSize: '0.6875rem', fontWeight: 500 } as const;
   return (
     <div
       role="meter"
@@ -37,7 +37,7 @@ export function MacroLinearIndicator({ fillColor, backgroundColor, fraction, lab
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={fraction}
-      aria-valuetext={`restantes ${remainingText}`}
+      aria-valuetext={`restantes ${remainingText} gr`}
       style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
     >
       <span style={text}>{label}</span>

@@ -31,7 +31,7 @@ export function SelectedFoodHeader({ meal }: SelectedFoodHeaderProps): ReactNode
   return (
     <div data-testid="selected-food-header" style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '10px 4px 10px 14px', boxSizing: 'border-box' }}>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <h2 style={{ ...CommonTextStyles.base, fontSize: 13, margin: 0 }}>{meal.nombreComida}</h2>
+        <h2 style={{ ...CommonTextStyles.base, fontSize: '0.8125rem', margin: 0 }}>{meal.nombreComida}</h2>
         <div style={{ display: 'flex', flexWrap: 'wrap', whiteSpace: 'pre' }}>
           {mealTotals(meal).map(([letter, text]) => (
             <span key={letter} style={totalStyles[letter]}>

@@ -1,12 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { DayForFood } from '@/app_core/domain/entities/day_for_food';
 import { MacroColors, Palette } from '@/app_presentation/core/colors/c_colors';
 import type { GlobalKey } from '@/app_presentation/core/globals/global_key';
 import { InkWell } from '@/app_presentation/core/shared_widgets/ink_well';
+import { PoliteAnnouncement } from '@/app_presentation/core/shared_widgets/polite_announcement';
 import { AppIcon } from '@/app_presentation/core/styles/app_icons';
 import { TextStyles } from '@/app_presentation/core/styles/text_styles';
 import { macroFraction, remainingText } from '@/app_presentation/core/utils/macro_progress';
-import { waterAmountText, waterBadgePercentage, waterPercentage } from '../water_amount';
+import { waterAmountText, waterBadgePercentage, waterPercentage, waterSpokenText } from '../water_amount';
 import { RadialCircleProgress } from './radial_circle_progress';
 import { WaterIndicator } from './water_indicator';
 import { WaveProgress } from './wave_progress';
@@ -65,17 +66,25 @@ const iconButton = { width: 30, height: 30, display: 'flex', alignItems: 'center
 
 function WaterTracker({ day, water, screenWidth, look, onStep, keys }: Required<Pick<MacrosWaterRowProps, 'look'>> & MacrosWaterRowProps): ReactNode {
   const size = (screenWidth * 0.9) / 4.2;
-  const step = (add: boolean) => onStep?.(add);
+  // Each amount after a step is read out; the first one is read with the glass.
+  const [stepped, setStepped] = useState(false);
+  const step = (add: boolean) => {
+    setStepped(true);
+    onStep?.(add);
+  };
   const isCopy = look !== 'day';
+  const spoken = waterSpokenText(water, day.aguaAsignada);
   return (
     <div data-testid={isCopy ? undefined : 'water-tracker'} style={{ display: 'flex', flexDirection: 'column', ...(look === 'ringsTour' ? hidden : null) }}>
-      <span style={{ ...TextStyles.txtWater, alignSelf: 'flex-start' }}>Agua</span>
+      <span aria-hidden style={{ ...TextStyles.txtWater, alignSelf: 'flex-start' }}>
+        Agua
+      </span>
       <div style={{ alignSelf: 'flex-start' }}>
         <InkWell onTap={() => step(true)} borderRadius="50%" ariaLabel="Agregar agua" style={iconButton}>
           <AppIcon name="add" size={22} color={Palette.blue800} />
         </InkWell>
       </div>
-      <div ref={keyed(keys?.waterGlass)} data-testid={isCopy ? 'tour-water-glass' : undefined} style={{ display: 'flex', alignItems: 'flex-end' }}>
+      <div ref={keyed(keys?.waterGlass)} data-testid={isCopy ? 'tour-water-glass' : undefined} role="img" aria-label={spoken} style={{ display: 'flex', alignItems: 'flex-end' }}>
         <WaveProgress size={size} progress={waterPercentage(water, day.aguaAsignada)} isIntro={look === 'waterTour'} />
         <WaterIndicator percentage={water === 0 ? 0 : waterBadgePercentage(water, day.aguaAsignada)} size={size} screenWidth={screenWidth} />
       </div>
@@ -85,11 +94,13 @@ function WaterTracker({ day, water, screenWidth, look, onStep, keys }: Required<
         </InkWell>
       </div>
       <span
+        aria-hidden
         data-testid={isCopy ? undefined : 'water-amount'}
         style={{ ...TextStyles.txtWater, alignSelf: 'flex-end', whiteSpace: 'nowrap', ...(isCopy ? { color: 'transparent' } : null) }}
       >
         {waterAmountText(water, day.aguaAsignada)}
       </span>
+      {isCopy ? null : <PoliteAnnouncement text={stepped ? spoken : ''} testId="water-announcement" />}
     </div>
   );
 }
@@ -105,7 +116,7 @@ export function MacrosWaterRow(props: MacrosWaterRowProps): ReactNode {
       data-testid={isCopy ? `tour-macros-row-${look}` : 'macros-row-day'}
       // A copy is only a picture: a tap on it goes through to the tour's layer, which closes the step.
       inert={isCopy || undefined}
-      style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', padding: '8px 4px' }}
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly', alignItems: 'center', gap: '8px 0', padding: '8px 4px' }}
     >
       {rings(day, look).map((ring, index) => (
         <div key={ring.label} ref={index === 0 ? keyed(keys?.proteinRing) : undefined} style={look === 'waterTour' ? hidden : undefined}>

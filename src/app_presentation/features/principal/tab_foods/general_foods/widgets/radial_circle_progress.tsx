@@ -4,6 +4,7 @@ import { AnimationController } from '@/app_presentation/core/charts/animation_co
 import { Curves } from '@/app_presentation/core/charts/curves';
 import { RadialPainter } from '@/app_presentation/core/charts/radial_painter';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
+import { rem } from '@/app_presentation/core/styles/text_styles';
 
 export interface RadialCircleProgressProps {
   /** The macro fraction, 0 to 1; 1 is a full circle. */
@@ -39,7 +40,7 @@ export function RadialCircleProgress({ progress, remainingText, primaryColor, se
   const scaled = (size: number): number => (size * screenWidth) / 300;
   const text = (size: number, weight: number) => ({
     fontFamily: fontFamily.acuminBold,
-    fontSize: scaled(size),
+    fontSize: rem(scaled(size)),
     fontWeight: weight,
     color: primaryColor,
     lineHeight: 1.15,
@@ -52,9 +53,9 @@ export function RadialCircleProgress({ progress, remainingText, primaryColor, se
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
-      aria-valuetext={`${remainingText} restantes`}
+      aria-valuetext={`${remainingText} gr restantes`}
       data-fraction={fraction}
-      style={{ position: 'relative', width: side, height: side, flexShrink: 0 }}
+      style={{ position: 'relative', width: rem(side), height: rem(side), flexShrink: 0 }}
     >
       <Sweep controller={controller} fraction={fraction} primaryColor={primaryColor} secondaryColor={secondaryColor} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Palette } from '@/app_presentation/core/colors/c_colors';
-import { TextStyles } from '@/app_presentation/core/styles/text_styles';
+import { rem, TextStyles } from '@/app_presentation/core/styles/text_styles';
 import { waterBadgeText } from '../water_amount';
 
 export interface WaterIndicatorProps {
@@ -15,7 +15,7 @@ export interface WaterIndicatorProps {
 export function WaterIndicator({ percentage, size, screenWidth }: WaterIndicatorProps): ReactNode {
   const level = Math.min(100, Math.max(0, percentage));
   return (
-    <div style={{ position: 'relative', width: screenWidth * 0.09, height: size * 1.2, flexShrink: 0 }}>
+    <div style={{ position: 'relative', width: rem(screenWidth * 0.09), height: size * 1.2, flexShrink: 0 }}>
       <span
         data-testid="water-badge"
         style={{
@@ -26,7 +26,7 @@ export function WaterIndicator({ percentage, size, screenWidth }: WaterIndicator
           border: `1px solid ${Palette.blue800}`,
           borderRadius: 2,
           padding: '0 2px',
-          lineHeight: '14px',
+          lineHeight: rem(14),
           whiteSpace: 'nowrap',
           background: Palette.white,
         }}

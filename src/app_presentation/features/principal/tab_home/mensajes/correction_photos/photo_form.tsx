@@ -7,7 +7,7 @@ import { ModalPhotoExampleScreen } from '../correction_widgets/modal_photo_examp
 import { pickerResultText } from '../correction_widgets/correction_texts';
 import type { CorrectionPhotosBloc } from './correction_photos_bloc';
 
-const text = { fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black, margin: '8px 0', textAlign: 'justify' } as const;
+const text = { fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black, margin: '8px 0', textAlign: 'justify' } as const;
 
 export interface PhotoFormProps {
   readonly bloc: CorrectionPhotosBloc;
@@ -30,7 +30,7 @@ export function PhotoForm({ bloc, isMan, sendButton, showSnackBar }: PhotoFormPr
         <p style={text}>{`Sin posar y ${isMan ? 'sólo en short' : 'en top + short'}, debes subir tus tres fotos para una evaluación completa.`}</p>
       </div>
       <ModalPhotoExampleScreen isMan={isMan} womanImage="assets/images/woman_short.jpeg" manImage="assets/images/man_short.jpeg" />
-      <p style={{ ...text, fontSize: 13, padding: '0 16px' }}>
+      <p style={{ ...text, fontSize: '0.8125rem', padding: '0 16px' }}>
         <b>Nota: </b>
         Es necesario que el short deportivo que uses lo coloques un poco debajo de la cadera para poder visualizar de forma correcta la zona media y de
         preferencia tomar las fotos al despertar y con una pared de fondo clara o blanca.

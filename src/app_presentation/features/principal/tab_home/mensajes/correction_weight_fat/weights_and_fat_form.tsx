@@ -8,8 +8,8 @@ import { fatErrorText, weightErrorText } from '../correction_widgets/correction_
 import { memberFirstNames } from '../correction_widgets/succes_correction_view';
 import type { CorrectionWeightAndFatBloc } from './correction_weight_and_fat_bloc';
 
-const text = { fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black, margin: '6px 0' } as const;
-const errorLine = { minHeight: 14, color: Palette.red, fontFamily: fontFamily.lexend, fontSize: 11, fontWeight: 700 } as const;
+const text = { fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black, margin: '6px 0' } as const;
+const errorLine = { minHeight: 14, color: Palette.red, fontFamily: fontFamily.lexend, fontSize: '0.6875rem', fontWeight: 700 } as const;
 const field: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
@@ -17,7 +17,7 @@ const field: CSSProperties = {
   borderBottom: `1px solid ${Palette.black}`,
   padding: '6px 4px',
   fontFamily: fontFamily.lexend,
-  fontSize: 15,
+  fontSize: '0.9375rem',
   textAlign: 'center',
   background: 'transparent',
 };
@@ -42,7 +42,7 @@ function UnitToggle({ bloc }: { bloc: CorrectionWeightAndFatBloc }): ReactNode {
             background: chosen === index ? Palette.black : Palette.white,
             color: chosen === index ? Palette.white : Palette.black,
             fontFamily: fontFamily.lexend,
-            fontSize: 13,
+            fontSize: '0.8125rem',
           }}
         >
           {label}
@@ -131,7 +131,7 @@ export function WeightsAndFatForm({ bloc, member, sendButton, onNoUnit }: Weight
           <span aria-hidden="true" style={{ ...text, whiteSpace: 'pre' }}>
             {'    %'}
           </span>
-          <span style={{ flex: 4, fontFamily: fontFamily.lexend, fontSize: 11, color: Palette.black }}>
+          <span style={{ flex: 4, fontFamily: fontFamily.lexend, fontSize: '0.6875rem', color: Palette.black }}>
             Por favor solo ingrese el numero sin necesidad de colocar el símbolo %{' '}
           </span>
         </div>

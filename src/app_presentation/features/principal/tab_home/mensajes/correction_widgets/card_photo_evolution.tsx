@@ -30,7 +30,7 @@ export function CardPhotoEvolution({ weightText, image, dateText, testId }: Card
             background: Palette.white,
             color: Palette.accentOrange,
             fontFamily: fontFamily.roboto,
-            fontSize: 15,
+            fontSize: '0.9375rem',
             fontWeight: 700,
             whiteSpace: 'nowrap',
           }}
@@ -40,7 +40,7 @@ export function CardPhotoEvolution({ weightText, image, dateText, testId }: Card
       </div>
       <div style={{ height: 5, flex: '0 0 auto' }} />
       {/* One line high even when the date came empty, so both cards keep their photos the same height. */}
-      <span data-testid="photo-date" style={{ color: Palette.black, fontFamily: fontFamily.roboto, fontSize: 15, lineHeight: '20px', minHeight: 20, textAlign: 'center' }}>
+      <span data-testid="photo-date" style={{ color: Palette.black, fontFamily: fontFamily.roboto, fontSize: '0.9375rem', lineHeight: '20px', minHeight: 20, textAlign: 'center' }}>
         {dateText}
       </span>
     </div>

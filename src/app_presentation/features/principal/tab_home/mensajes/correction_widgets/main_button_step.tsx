@@ -31,7 +31,7 @@ export function MainButtonStep({ label, onPressed, isSending }: MainButtonStepPr
             background: Palette.accentOrange,
             color: Palette.white,
             fontFamily: fontFamily.lexend,
-            fontSize: 13,
+            fontSize: '0.8125rem',
           }}
         >
           {label}

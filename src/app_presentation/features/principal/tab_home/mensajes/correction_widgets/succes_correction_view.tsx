@@ -40,7 +40,7 @@ export function SuccesFormRespond({ member, text, buttonLabel, onPressed }: Succ
         }}
       >
         <img src={`${import.meta.env.BASE_URL}assets/images/velmora_negro.png`} alt="Velmora" style={{ width: screen.width * 0.4 }} />
-        <p style={{ margin: 0, color: Palette.black, fontFamily: fontFamily.lexend, fontSize: 15, textAlign: 'center' }}>{`${memberFirstNames(user)}${text}`}</p>
+        <p style={{ margin: 0, color: Palette.black, fontFamily: fontFamily.lexend, fontSize: '0.9375rem', textAlign: 'center' }}>{`${memberFirstNames(user)}${text}`}</p>
         <button
           type="button"
           onClick={onPressed}
@@ -52,7 +52,7 @@ export function SuccesFormRespond({ member, text, buttonLabel, onPressed }: Succ
             boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
             color: Palette.accentOrange,
             fontFamily: fontFamily.lexend,
-            fontSize: 15,
+            fontSize: '0.9375rem',
             fontWeight: 700,
           }}
         >

@@ -32,7 +32,7 @@ export function SwitchChange({ onChange, firstLabel, secondLabel, selected, labe
           background: chosen ? Palette.black : 'transparent',
           color: chosen ? Palette.white : Palette.black,
           fontFamily: fontFamily.lexend,
-          fontSize: 13,
+          fontSize: '0.8125rem',
           fontWeight: chosen ? 700 : 400,
         }}
       >

@@ -44,13 +44,13 @@ function EnrolledDialog({ names }: { names: string }): ReactNode {
   return (
     <AlertDialog
       testId="room-enrolled-dialog"
-      title={<h2 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 16, fontWeight: 700, color: Palette.black }}>{`Listo ${names}, ¡Te esperamos!`}</h2>}
-      content={<p style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: 13, color: Palette.black }}>Tu asistencia queda confirmada.</p>}
+      title={<h2 style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '1rem', fontWeight: 700, color: Palette.black }}>{`Listo ${names}, ¡Te esperamos!`}</h2>}
+      content={<p style={{ margin: 0, textAlign: 'center', fontFamily: fontFamily.lexend, fontSize: '0.8125rem', color: Palette.black }}>Tu asistencia queda confirmada.</p>}
       actions={
         <button
           type="button"
           onClick={() => closeRoute(navigator, route)}
-          style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: 14, fontWeight: 600, padding: '8px 16px', background: 'none', border: 'none' }}
+          style={{ color: Palette.accentOrange, fontFamily: fontFamily.lexend, fontSize: '0.875rem', fontWeight: 600, padding: '8px 16px', background: 'none', border: 'none' }}
         >
           Ok
         </button>
@@ -89,7 +89,7 @@ function GreenSnack({ text, onGone }: { text: string; onGone: () => void }): Rea
         background: green,
         color: Palette.white,
         fontFamily: fontFamily.lexend,
-        fontSize: 15,
+        fontSize: '0.9375rem',
         textAlign: 'center',
         padding: '14px 16px calc(14px + env(safe-area-inset-bottom, 0px))',
       }}
@@ -128,11 +128,11 @@ function RoomCard({ room, titleId, disabled, busy, onAction }: RoomCardProps): R
           gap: 4,
           textAlign: 'center',
           fontFamily: fontFamily.lexend,
-          fontSize: 12,
+          fontSize: '0.75rem',
           color: Palette.black,
         }}
       >
-        <h2 id={titleId} style={{ margin: 0, fontSize: 16, fontWeight: 700, ...twoLines }}>
+        <h2 id={titleId} style={{ margin: 0, fontSize: '1rem', fontWeight: 700, ...twoLines }}>
           {room.titulo}
         </h2>
         <p style={{ margin: 0, ...twoLines }}>{`Tema: ${room.tema}`}</p>
@@ -155,7 +155,7 @@ function RoomCard({ room, titleId, disabled, busy, onAction }: RoomCardProps): R
             opacity: disabled ? 0.6 : 1,
             color: Palette.white,
             fontFamily: fontFamily.lexend,
-            fontSize: 13,
+            fontSize: '0.8125rem',
           }}
         >
           {action === 'notify' ? <AppIcon name="notifications" size={16} color={Palette.white} /> : null}
@@ -210,7 +210,7 @@ function RoomTabBody({ bloc, context }: { bloc: RoomTabBloc; context: BuildConte
 
   const content = rooms.when<ReactNode>({
     isInitial: () => centred(<CProgressIndicator />),
-    isEmpty: () => centred(<p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: 14, color: Palette.black, textAlign: 'center' }}>{kEmptyRooms}</p>),
+    isEmpty: () => centred(<p style={{ margin: 0, fontFamily: fontFamily.lexend, fontSize: '0.875rem', color: Palette.black, textAlign: 'center' }}>{kEmptyRooms}</p>),
     isError: ({ err }) => <CaseErrorServer message={err.text} onRetry={() => void bloc.load()} />,
     data: ({ value }) => (
       <VirtualList

@@ -57,7 +57,7 @@ export function savedOutcomeText(outcome: SaveOutcome, reason: string): string |
   }
 }
 
-const text12 = { fontFamily: fontFamily.lexend, fontSize: 12, color: Palette.accentOrange } as const;
+const text12 = { fontFamily: fontFamily.lexend, fontSize: '0.75rem', color: Palette.accentOrange } as const;
 
 /** Asks the name of the recipe to keep; the field starts with the house recipe's. */
 function SetRecipeName({ name, onAccept, onCancel }: { name: string; onAccept: (name: string) => void; onCancel: () => void }): ReactNode {
@@ -129,7 +129,7 @@ function Listado({ page, bloc, aliments, context }: { page: AddOurRecipeToFoodPa
     <ul aria-label="Ingredientes de la receta" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {aliments.map((aliment, index) => (
         <li key={`${aliment.alimentID}-${index}`} style={{ borderBottom: index < aliments.length - 1 ? kRowRule : 'none' }}>
-          <EditDeleteRow testId="our-recipe-ingredient-row" onEdit={() => page.editAliment(context, bloc, index)} onDelete={() => page.removeAliment(context, bloc, index)}>
+          <EditDeleteRow testId="our-recipe-ingredient-row" itemName={aliment.name} onEdit={() => page.editAliment(context, bloc, index)} onDelete={() => page.removeAliment(context, bloc, index)}>
             <div style={{ background: Palette.white, padding: '15px 5px' }}>
               <AlimentMacroLines aliment={aliment} decimals={2} trailing={<AppIcon name="arrowLeft" size={16} color={Palette.black} />} />
             </div>
@@ -147,7 +147,7 @@ function Body({ page, bloc, context }: { page: AddOurRecipeToFoodPage; bloc: Add
   return (
     <div className="velmora-always-scrollbar" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <HeaderRecipe title={page.recipe.name} proteins={sums.proteins} carbohydrates={sums.carbohydrates} fats={sums.fats} backgroundColor="transparent" />
-      <HtmlText html={kHint} style={{ margin: '0 10px 10px', fontFamily: fontFamily.lexend, fontSize: 13, color: Palette.black }} />
+      <HtmlText html={kHint} style={{ margin: '0 10px 10px', fontFamily: fontFamily.lexend, fontSize: '0.8125rem', color: Palette.black }} />
       <Actions onAddAliment={() => page.addAliment(context, bloc)} onFinish={() => void bloc.writes.run(() => page.finish(context, bloc))} />
       {isLoading ? (
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
