@@ -175,7 +175,10 @@ test('pulling the day view down reloads the day, which shows what the back end s
   const client = await page.context().newCDPSession(page);
   await touchDrag(client, { x: 120, y: 200 }, { x: 120, y: 460 });
   await reload;
-  await expect(page.getByTestId('tab-foods-page').getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+  // The day stays on show under the pull's spinner until the reply.
+  await expect(page.getByTestId('refresh-indicator').filter({ visible: true })).toBeVisible();
+  await expect(meals(page)).toHaveCount(4);
+  await expect(page.getByTestId('refresh-indicator').filter({ visible: true })).toHaveCount(0);
   await expect(dayView(page)).toBeVisible();
   await expect(header(page)).toHaveText('Hoy');
   await expect(water(page)).toHaveText(stepped);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { animationsSettled, openAndSignIn, pageCameIn, principalPage } from './member';
 
@@ -27,7 +27,7 @@ interface GalleryCase {
 const galleryCases: readonly GalleryCase[] = [
   { opener: 'Confirmación simple', role: 'alertdialog', name: '¿Deseas eliminar este alimento?', close: 'Escape' },
   { opener: 'Confirmación con HTML', role: 'alertdialog', name: 'Receta modificada', close: { button: 'Descartar' } },
-  { opener: 'Diálogo con lista', role: 'dialog', name: 'Seleccione una categoría', close: 'Escape' },
+  { opener: 'Diálogo con lista', role: 'alertdialog', name: 'Seleccione una categoría', close: 'Escape' },
   // The image view refuses the back button, not a keyboard's Escape, also when its image fails.
   { opener: 'Imagen que no carga', role: 'dialog', name: 'Imagen', close: 'Escape' },
   { opener: 'Lista (índice 0)', role: 'dialog', name: 'Seleccione una categoría', close: { button: 'Aceptar' } },
@@ -123,8 +123,3 @@ test('the master class: the schedule image and the quiz result close on Escape a
   await expect(wrong).toBeChecked();
   await expect(send).toBeFocused();
 });
-
-/** Opened by the member from the principal page's open tab. */
-export async function onPrincipal(page: Page): Promise<void> {
-  await principalPage(page);
-}

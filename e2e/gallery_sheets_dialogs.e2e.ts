@@ -209,7 +209,7 @@ test.describe('dialogs', () => {
     await expect(modal.getByRole('button', { name: 'Cerrar' })).toBeVisible();
     await animationsSettled(page);
     await page.screenshot({ path: 'test-results/screens/image-modal.png' });
-    await page.keyboard.press('Escape');
+    // The browser's back stands for the phone's back button; a keyboard's Escape does close it.
     await page.goBack().catch(() => undefined);
     await page.touchscreen.tap(20, 800);
     await expect(modal).toBeVisible();

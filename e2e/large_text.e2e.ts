@@ -73,14 +73,13 @@ test.describe('text at twice the size', () => {
 });
 
 test('all type follows the one root size the text setting moves', async ({ page }) => {
-  const sizesOn = async (px: number): Promise<Record<string, number>> => {
-    await setTextSize(page, px);
-    await signedIn(page);
-    await animationsSettled(page);
-    return textSizes(page);
-  };
-  const normal = await sizesOn(16);
-  const doubled = await sizesOn(32);
+  await signedIn(page);
+  await animationsSettled(page);
+  const normal = await textSizes(page);
+  // The member turns the phone's text size up while the app runs.
+  await setTextSize(page, 32);
+  await animationsSettled(page);
+  const doubled = await textSizes(page);
   expect(Object.keys(normal).length).toBeGreaterThan(10);
   const notDoubled = Object.entries(normal)
     .filter(([text, size]) => doubled[text] !== undefined && Math.abs(doubled[text] - 2 * size) > 0.5)

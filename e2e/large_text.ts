@@ -66,8 +66,10 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         if (style.overflowX !== 'visible') Object.assign(view, { left: Math.max(view.left, r.left), right: Math.min(view.right, r.right) });
         if (style.overflowY !== 'visible') Object.assign(view, { top: Math.max(view.top, r.top), bottom: Math.min(view.bottom, r.bottom) });
         // Past a box that scrolls, the text is one scroll away, whatever clips further out.
-        if (!cut && !sideScroller && clips(style.overflowX) && (box.left < r.left - slack || box.right > r.right + slack)) cut = 'cut across';
-        if (!cut && !downScroller && clips(style.overflowY) && (box.top < r.top - slack || box.bottom > r.bottom + slack)) cut = 'cut off below';
+        // A text wholly outside its box is put away (a closed swipe row's actions), not cut.
+        const within = box.right > r.left && box.left < r.right && box.bottom > r.top && box.top < r.bottom;
+        if (!cut && !sideScroller && within && clips(style.overflowX) && (box.left < r.left - slack || box.right > r.right + slack)) cut = 'cut across';
+        if (!cut && !downScroller && within && clips(style.overflowY) && (box.top < r.top - slack || box.bottom > r.bottom + slack)) cut = 'cut off below';
         if (scrolls(style.overflowX)) sideScroller = true;
         if (scrolls(style.overflowY)) downScroller = true;
       }

@@ -17,7 +17,7 @@ const card = (page: Page, title: string) => cards(page).filter({ has: page.getBy
 /** The unread count the bell tells. */
 async function unread(page: Page): Promise<number> {
   const label = (await bell(page).getAttribute('aria-label')) ?? '';
-  return Number(/(\d+) sin leer/.exec(label)?.[1] ?? 0);
+  return Number(/^(\d+) Mensajes sin leer$/.exec(label)?.[1] ?? 0);
 }
 
 async function openInbox(page: Page, account: string): Promise<number> {
@@ -81,10 +81,13 @@ test('the inbox lists every kind; a tap marks a card seen and the badge drops; e
   // Unseen cards: each is marked at the tap.
   const evolution = card(page, 'Revisa tu evolución');
   await expect(evolution).toHaveAttribute('data-seen', 'false');
+  // Not by colour alone: an unseen card says "Nuevo".
+  await expect(evolution.getByText('Nuevo', { exact: true })).toBeVisible();
   const marked = page.waitForResponse((r) => r.url().endsWith(markPath));
   await opensAndBack(page, 'Revisa tu evolución', 'tab-evolution-page');
   await marked;
   await expect(evolution).toHaveAttribute('data-seen', 'true');
+  await expect(evolution.getByText('Nuevo', { exact: true })).toHaveCount(0);
   await opensAndBack(page, 'Tu plan de comidas está listo', 'tab-foods-page');
   await opensOutside(page, () => card(page, 'Nuevo artículo en el blog').getByRole('button', { name: 'Leer' }).tap(), 'https://velmora.example/blog/desayunos');
   await opensAndBack(page, 'Nueva MasterClass', 'master-class-video-page');
@@ -97,7 +100,7 @@ test('the inbox lists every kind; a tap marks a card seen and the badge drops; e
 
   await page.getByTestId('message-page').getByRole('button', { name: 'Atrás' }).tap();
   await expect(page.getByTestId('message-page')).toHaveCount(0);
-  await expect(bell(page)).toHaveAttribute('aria-label', `Mensajes, ${before - 8} sin leer`);
+  await expect(bell(page)).toHaveAttribute('aria-label', `${before - 8} Mensajes sin leer`);
 });
 
 test('no connection, a server refusal and a retry; a failed pull keeps the list; a refused mark turns the card back; an empty inbox refreshes', async ({ page, request }) => {
@@ -141,7 +144,7 @@ test('no connection, a server refusal and a retry; a failed pull keeps the list;
   expect((await refused).status()).toBe(500);
   await expect(objective).toHaveAttribute('data-seen', 'false');
   await page.getByTestId('message-page').getByRole('button', { name: 'Atrás' }).tap();
-  await expect(bell(page)).toHaveAttribute('aria-label', `Mensajes, ${before} sin leer`);
+  await expect(bell(page)).toHaveAttribute('aria-label', `${before} Mensajes sin leer`);
 });
 
 test('an empty inbox says so; its refresh spins until the reload ends', async ({ page, request }) => {
@@ -171,7 +174,7 @@ test("the weight correction's success takes its message out of the inbox", async
   await expect(cards(page)).toHaveCount(2);
   await expect(card(page, 'Corrige tu peso y porcentaje')).toHaveCount(0);
   await page.getByTestId('message-page').getByRole('button', { name: 'Atrás' }).tap();
-  await expect(bell(page)).toHaveAttribute('aria-label', before - 1 === 0 ? 'Mensajes' : `Mensajes, ${before - 1} sin leer`);
+  await expect(bell(page)).toHaveAttribute('aria-label', before - 1 === 0 ? 'Mensajes' : `${before - 1} Mensajes sin leer`);
 });
 
 test('a seen mark refused after its form took the message out: the message stays out and no longer counts', async ({ page }) => {
@@ -209,7 +212,7 @@ test('a seen mark refused after its form took the message out: the message stays
   release();
   await refused;
   // The bell under the inbox drops once the refusal is taken: the message is gone, so it is no longer unread.
-  await expect(bell(page)).toHaveAttribute('aria-label', before - 1 === 0 ? 'Mensajes' : `Mensajes, ${before - 1} sin leer`);
+  await expect(bell(page)).toHaveAttribute('aria-label', before - 1 === 0 ? 'Mensajes' : `${before - 1} Mensajes sin leer`);
   await expect(weight).toHaveCount(0);
   await expect(cards(page)).toHaveCount(1);
   await page.screenshot({ path: `${screens}/messages_refused_mark_after_form.png` });
@@ -233,7 +236,7 @@ test('an expiration message opens the memberships with their end dates; a failed
   await expect(memberships).toHaveCount(0);
   await marked;
   await expect(expiration).toHaveAttribute('data-seen', 'true');
-  await expect(bell(page)).toHaveAttribute('aria-label', before - 1 === 0 ? 'Mensajes' : `Mensajes, ${before - 1} sin leer`);
+  await expect(bell(page)).toHaveAttribute('aria-label', before - 1 === 0 ? 'Mensajes' : `${before - 1} Mensajes sin leer`);
 });
 
 test('the objective change: a failed answer keeps the sheet, an accepted one goes back to the principal page', async ({ page, request }) => {

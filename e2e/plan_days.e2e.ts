@@ -77,14 +77,15 @@ test('the calendar marks the planned days within 80 days either side, and a tapp
   const previous = calendar.getByRole('button', { name: 'Mes anterior' });
   for (let i = 0; i < 4 && (await previous.isEnabled()); i += 1) await previous.tap();
   await expect(previous).toBeDisabled();
-  await expect(calendar.getByRole('button', { name: first, exact: true })).toBeEnabled();
-  if (beyond.slice(3) === first.slice(3)) await expect(calendar.getByRole('button', { name: beyond, exact: true })).toBeDisabled();
+  // A day is named by the number it shows, then its whole date.
+  await expect(calendar.getByRole('button', { name: `${Number(first.slice(0, 2))}, ${first}`, exact: true })).toBeEnabled();
+  if (beyond.slice(3) === first.slice(3)) await expect(calendar.getByRole('button', { name: `${Number(beyond.slice(0, 2))}, ${beyond}`, exact: true })).toBeDisabled();
   if (farPlanned.slice(3) === first.slice(3)) await expect(calendar.getByRole('button', { name: `${farPlanned}, con comidas` })).toBeDisabled();
   await page.screenshot({ path: `${screens}/plan_calendar_first_month.png` });
 
   // Forward again to the planned days around today.
   const next = calendar.getByRole('button', { name: 'Mes siguiente' });
-  while (!(await calendar.getByRole('button', { name: new RegExp(`^${today.replace(/\//g, '\\/')}`) }).isVisible())) await next.tap();
+  while (!(await calendar.getByRole('button', { name: new RegExp(`^${Number(today.slice(0, 2))}, ${today.replace(/\//g, '\\/')}`) }).isVisible())) await next.tap();
   if (before.slice(3) === today.slice(3)) await expect(calendar.getByRole('button', { name: `${before}, con comidas` })).toBeVisible();
   if (later.slice(3) !== today.slice(3)) await next.tap();
   await calendar.getByRole('button', { name: `${later}, con comidas` }).tap();

@@ -39,7 +39,7 @@ test('the principal page shows its tabs, the bell with the unread count and the 
   // The demo member has unread messages: the badge shows their count once the home has loaded.
   const badge = page.getByTestId('principal-bell-badge');
   await expect(badge).toHaveText(/^[1-9][0-9]*$/);
-  const bell = page.getByRole('button', { name: `Mensajes, ${await badge.textContent()} sin leer` });
+  const bell = page.getByRole('button', { name: `${await badge.textContent()} Mensajes sin leer` });
   await expect(bell).toBeVisible();
   await page.waitForTimeout(900);
   await page.screenshot({ path: `${screens}/principal_bell.png` });

@@ -437,6 +437,9 @@ test('a new member completes the registration with the keyboard alone, every fie
 
   const questions = page.getByTestId('form-questions-page');
   await expect(questions).toBeInViewport();
+  // The weight takes typing only once its unit is chosen.
+  await pressOn(questions.getByRole('button', { name: '¿Peso actual?' }));
+  await expectToast(page, 'Debe seleccionar una unidad de peso');
   await pressOn(questions.getByRole('button', { name: 'Kg.' }));
   await tabTo(questions.getByRole('textbox', { name: '¿Peso actual?' }));
   await page.keyboard.type('62.5');

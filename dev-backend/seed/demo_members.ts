@@ -385,6 +385,9 @@ export const demoMembers: readonly DemoMember[] = [
   { ...complete, usuarioID: 1221, cuenta: 'paginas.registro@velmora.test', nombres: 'Bruno', apellidos: 'Ortiz Lama', sexo: true, paso: 0, objetivo: null, ubigeoID: null, porcentajeGrasa: null, fechaNacimiento: null },
   { ...complete, usuarioID: 1222, cuenta: 'paginas.objetivo@velmora.test', nombres: 'Alicia', apellidos: 'Peña Solís', paso: 1, objetivo: null },
   { ...complete, usuarioID: 1223, cuenta: 'paginas.fotos@velmora.test', nombres: 'Mateo', apellidos: 'Gil Tapia', sexo: true, paso: 2, objetivo: 'MM' },
+  // The accessibility walk's members: the inbox whose cards it taps and whose load it fails, and one at registration.
+  { ...complete, usuarioID: 1520, cuenta: 'accesible.mensajes@velmora.test', nombres: 'Inés', apellidos: 'Rojas Palma' },
+  { ...complete, usuarioID: 1521, cuenta: 'accesible.registro@velmora.test', nombres: 'Julio', apellidos: 'Soria Vidal', sexo: true, paso: 0, objetivo: null, ubigeoID: null, porcentajeGrasa: null, fechaNacimiento: null },
   // The master class's members, one per end-to-end test: the lessons and the document, the quiz, the failures.
   { ...complete, usuarioID: 1091, cuenta: 'masterclass@velmora.test', nombres: 'Lucía', apellidos: 'Salas Rivero' },
   { ...complete, usuarioID: 1092, cuenta: 'masterclass.quiz@velmora.test', nombres: 'Tomás', apellidos: 'Vega Luján', sexo: true },

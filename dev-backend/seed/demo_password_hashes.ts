@@ -67,6 +67,8 @@ export const demoPasswordHashes: Readonly<Record<string, PasswordHash>> = {
   'paginas.registro@velmora.test': { salt: '17f05419f83bf2a4214d23052523c16a', hash: 'cd7c66001f241749f15cdc3b342515bb00b1944e5ed86515938ace8f5af19531' },
   'paginas.objetivo@velmora.test': { salt: 'ed1240fd55c26c02024c0ac1aae1f02d', hash: '4723abb7111040c2d53efd94b6d5d1e26cfa032bf8bd5236a5722881fcf5a582' },
   'paginas.fotos@velmora.test': { salt: 'ed59b9cb7733358aae3863ef4e5fc937', hash: 'dae13ff1998abd2868437cacfb788f6cbc70110d22580c5d9651a69e6049765c' },
+  'accesible.mensajes@velmora.test': { salt: '0cacc7bb83b5f5d2740dd0910e605e51', hash: '85c0d244adc0cb53c497ee2b81c708a131469942c2327984872b2c724f0d5479' },
+  'accesible.registro@velmora.test': { salt: '09061554679119040ada70ed9f9b5536', hash: '54c0f18790913e6f59e50f220e8afd1a346c7660acab1e57930b0272844958ac' },
   'masterclass@velmora.test': { salt: 'e2ca10f3c440816d68ae6352ab88a8c4', hash: '529278c5d4db1d12cb81381f9ac1c27d75de9fd6c30423773274672df108a0f5' },
   'masterclass.quiz@velmora.test': { salt: '7efa5a3d8fb9a0230ef2a6f3cc83f9a7', hash: 'e85672a4b0a9e0d3b451b8a0adb88cd637a2c8354bd77bea46b8633140c4a714' },
   'masterclass.fallo@velmora.test': { salt: 'c7f6d9e8d8069d83b2254c7cb199bbb5', hash: '89202a5faa12ca86e713b81e2e71d5abe4726b4716a7cc110fd7d8bb0c135636' },

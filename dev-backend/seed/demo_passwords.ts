@@ -82,6 +82,8 @@ export const demoPasswords: Readonly<Record<string, string>> = {
   'paginas.registro@velmora.test': 'Velmora2025',
   'paginas.objetivo@velmora.test': 'Velmora2025',
   'paginas.fotos@velmora.test': 'Velmora2025',
+  'accesible.mensajes@velmora.test': 'Velmora2025',
+  'accesible.registro@velmora.test': 'Velmora2025',
   'masterclass@velmora.test': 'Velmora2025',
   'masterclass.quiz@velmora.test': 'Velmora2025',
   'masterclass.fallo@velmora.test': 'Velmora2025',

@@ -7,9 +7,9 @@ import { demoFullInbox, type DemoMessage } from './coaching_demo';
  * The inbox's members, one per end-to-end test: 1141 holds a message of every kind, 1142 none, 1143 two for
  * the failures, 1144 the weight correction among others, 1145 the objective change, 1146 the objective change
  * as the home's dialog, 1147 the weight correction and the challenge for the failure texts, 1220 a message
- * of every kind for the page walk.
+ * of every kind for the page walk, 1520 the same for the accessibility walk.
  */
-export const kMessagesMembers = [1141, 1142, 1143, 1144, 1145, 1146, 1147, 1220] as const;
+export const kMessagesMembers = [1141, 1142, 1143, 1144, 1145, 1146, 1147, 1220, 1520] as const;
 
 /** Members whose inbox starts empty: they get no welcome either. */
 export const kEmptyInboxMembers: ReadonlySet<number> = new Set([1142]);
@@ -48,6 +48,7 @@ export function seedMessages(db: Database, addMessage: (usuarioID: number, messa
   }
   demoFullInbox.forEach((message, index) => addMessage(1141, message, index));
   demoFullInbox.forEach((message, index) => addMessage(1220, message, index));
+  demoFullInbox.forEach((message, index) => addMessage(1520, message, index));
   addMessage(1143, seenTip, 0);
   addMessage(1143, objective, 1);
   addMessage(1144, seenTip, 0);

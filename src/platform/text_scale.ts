@@ -35,7 +35,7 @@ function applyRootFontSize(platform: PlatformName): void {
 /** Sets the root type size from the phone's text setting now and each time the app comes back to the front. */
 export function followTextSetting(platform: PlatformName): void {
   applyRootFontSize(platform);
-  if (platform === 'ios') appState().onResume(() => applyRootFontSize(platform));
+  appState().onResume(() => applyRootFontSize(platform));
 }
 
 /** How many times the default the root type size is now: for text drawn on a canvas or in SVG units. */

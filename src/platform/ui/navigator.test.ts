@@ -30,6 +30,18 @@ describe('NavigatorState', () => {
     expect(names(nav)).toEqual(['home']);
   });
 
+  it.each([
+    { routeKind: 'a dialog refusing the back action', options: { refusesBack: true }, left: ['home', 'top'], result: undefined },
+    { routeKind: 'a dialog refusing the back action but taking Escape', options: { refusesBack: true, escape: { result: 'first' } }, left: ['home'], result: 'first' },
+    { routeKind: 'a plain dialog', options: {}, left: ['home'], result: undefined },
+  ])('Escape on $routeKind', async ({ options, left, result }) => {
+    const nav = new NavigatorState(page('home'));
+    const closed = nav.push(new DialogRoute<string>(() => null, { ...options, name: 'top' }));
+    await expect(nav.escapeKey()).resolves.toBe(true);
+    expect(names(nav)).toEqual(left);
+    if (left.length === 1) await expect(closed).resolves.toBe(result);
+  });
+
   it('consults back guards registered by the content', async () => {
     const nav = new NavigatorState(page('home'));
     const form = page('form');

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
-import { NavigatorState, PageRoute, type RouteTransition } from './navigator';
+import { DialogRoute, NavigatorState, PageRoute, SheetRoute, type RouteTransition } from './navigator';
 import { NavigatorView, type RouteErrorView } from './navigator_view';
 import { Registry } from './registry';
 import type { BuildContext } from './build_context';
@@ -66,6 +66,67 @@ async function end(which: (p: Played) => boolean, how: 'finish' | 'cancel' = 'fi
 }
 
 describe('NavigatorView', () => {
+  it('focuses a pushed page on its heading, else its first control that is no text field, and the opener again when it closes', async () => {
+    const navigator = new NavigatorState(new PageRoute(() => <button type="button">Abrir</button>));
+    mount(navigator);
+    const opener = screen.getByRole('button', { name: 'Abrir' });
+    opener.focus();
+    act(() => {
+      void navigator.push(new PageRoute(() => <h1>Perfil</h1>));
+    });
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Perfil' }));
+    act(() => {
+      void navigator.push(new PageRoute(() => <><input aria-label="Nombre" /><button type="button">Guardar</button></>));
+    });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Guardar' }));
+    act(() => {
+      navigator.pop();
+      navigator.pop();
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    { content: <div>Sin título</div>, role: 'dialog', name: 'Cargando', label: 'Cargando' },
+    { content: <h2>Seleccione un mes</h2>, role: 'dialog', name: 'Seleccione un mes', label: undefined },
+    { content: <div role="alertdialog" aria-label="¿Eliminar?">¿Eliminar?</div>, role: 'alertdialog', name: '¿Eliminar?', label: 'Otro' },
+  ])('a dialog or sheet is named $name, takes focus, and gives it back to its opener', ({ content, role, name, label }) => {
+    const navigator = new NavigatorState(new PageRoute(() => <button type="button">Abrir</button>));
+    mount(navigator);
+    const opener = screen.getByRole('button', { name: 'Abrir' });
+    opener.focus();
+    for (const Kind of [DialogRoute, SheetRoute]) {
+      act(() => {
+        void navigator.push(new Kind(() => content, { label }));
+      });
+      // The dialog before it may still be playing its exit.
+      expect(document.activeElement).toBe(screen.getAllByRole(role, { name }).at(-1));
+      act(() => {
+        navigator.pop();
+      });
+      expect(document.activeElement).toBe(opener);
+    }
+  });
+
+  it('gives focus back to the opener of a dialog that closed just before another opened', () => {
+    const navigator = new NavigatorState(new PageRoute(() => <button type="button">Guardar</button>));
+    mount(navigator);
+    const opener = screen.getByRole('button', { name: 'Guardar' });
+    opener.focus();
+    act(() => {
+      void navigator.push(new DialogRoute(() => <div>cargando</div>, { label: 'Cargando' }));
+    });
+    act(() => {
+      navigator.pop();
+      void navigator.push(new DialogRoute(() => <h2>Listo</h2>));
+    });
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Listo' }));
+    act(() => {
+      navigator.pop();
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('keeps a replaced page still under the new one until that one has come in', async () => {
     const navigator = new NavigatorState(new PageRoute(() => 'splash', { transition: slide }));
     mount(navigator);

@@ -14,7 +14,7 @@ export class ShowInstruction {
     readonly onClose: () => void,
   ) {
     this.closed = context.navigator
-      .push(new DialogRoute<void>(() => <Instructions>{children}</Instructions>, { barrierColor: barrier, name: 'instruction' }))
+      .push(new DialogRoute<void>(() => <Instructions>{children}</Instructions>, { barrierColor: barrier, name: 'instruction', label: 'Indicaciones' }))
       .then(() => onClose());
   }
 }

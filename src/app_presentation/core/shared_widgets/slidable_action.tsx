@@ -40,7 +40,7 @@ export function SlidableAction({ onPressed, backgroundColor, label, icon }: Slid
       }}
     >
       {row === null || row.revealed ? <AppIcon name={icon} color={Palette.white} /> : null}
-      <span style={CommonTextStyles.white}>{label}</span>
+      <span style={{ ...CommonTextStyles.white, maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere' }}>{label}</span>
     </InkWell>
   );
 }

@@ -67,10 +67,10 @@ describe('SlidableRow', () => {
     );
     const row = screen.getByTestId('row');
     expect(row).toHaveAttribute('data-open', 'false');
-    act(() => screen.getByRole('button', { name: 'Editar Avena', exact: true }).focus());
+    act(() => screen.getByRole('button', { name: 'Editar Avena' }).focus());
     expect(row).toHaveAttribute('data-open', 'true');
     // From one action to the other the row stays open.
-    act(() => screen.getByRole('button', { name: 'Eliminar Avena', exact: true }).focus());
+    act(() => screen.getByRole('button', { name: 'Eliminar Avena' }).focus());
     expect(row).toHaveAttribute('data-open', 'true');
     act(() => screen.getByRole('button', { name: 'Después' }).focus());
     expect(row).toHaveAttribute('data-open', 'false');

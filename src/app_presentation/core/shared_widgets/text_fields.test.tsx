@@ -30,6 +30,9 @@ describe('form text fields', () => {
     });
     expect(valid).toBe(false);
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Campo requerido']);
+    // The error is the field's description; the valid field has none.
+    expect(screen.getByRole('textbox', { name: 'Nombre' })).toHaveAccessibleDescription('Campo requerido');
+    expect(screen.getByRole('textbox', { name: 'Peso' })).not.toHaveAttribute('aria-describedby');
     fireEvent.change(screen.getByRole('textbox', { name: 'Nombre' }), { target: { value: 'Ana' } });
     expect(name.text).toBe('Ana');
     act(() => {

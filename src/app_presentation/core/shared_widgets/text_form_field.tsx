@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ChangeEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useId, useRef, useState, type CSSProperties, type ChangeEvent, type ReactNode } from 'react';
 import { useFormField, type AutovalidateMode } from '@/platform/ui/form';
 import { useObservable } from '@/platform/ui/observable';
 import { TextEditingController } from '@/platform/ui/text_editing_controller';
@@ -137,6 +137,7 @@ export function TextFormField({
   };
 
   const hasError = field.errorText !== null;
+  const errorId = useId();
   const border = hasError ? (focused ? decoration.borders.focusedError : decoration.borders.error) : focused ? decoration.borders.focused : decoration.borders.enabled;
   const floats = focused || text.length > 0;
   const showHint = decoration.hintText !== undefined && text.length === 0 && (decoration.label === undefined || focused);
@@ -164,6 +165,7 @@ export function TextFormField({
     inputMode: mode.inputMode,
     'aria-label': ariaLabel ?? decoration.label ?? decoration.hintText,
     'aria-invalid': hasError || undefined,
+    'aria-describedby': hasError ? errorId : undefined,
     style: {
       ...textStyle,
       textAlign,
@@ -232,6 +234,7 @@ export function TextFormField({
       </div>
       {hasError ? (
         <div
+          id={errorId}
           role="alert"
           style={{
             padding: isOutline ? '4px 12px 0' : '4px 0 0',

@@ -34,7 +34,8 @@ export function ToastBand({ text, backgroundColor, isblur, typeToas }: ToastBand
       data-kind={typeToas}
       style={{
         width: '100%',
-        height: 105,
+        // Grows with large text.
+        minHeight: 105,
         boxSizing: 'border-box',
         background: backgroundColor,
         backdropFilter: blur,
@@ -46,10 +47,9 @@ export function ToastBand({ text, backgroundColor, isblur, typeToas }: ToastBand
         alignItems: 'flex-start',
         fontFamily: 'Lexend, sans-serif',
         color: '#000',
-        overflow: 'hidden',
       }}
     >
-      <div data-testid="toast-title" style={{ fontSize: '1.25rem', fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+      <div data-testid="toast-title" className="one-line" style={{ fontSize: '1.25rem', fontWeight: 700, maxWidth: '100%' }}>
         {look.title}
       </div>
       <div

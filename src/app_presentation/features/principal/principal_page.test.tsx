@@ -178,8 +178,8 @@ describe('PrincipalPage', () => {
 
   it.each([
     [0, 'Mensajes', null],
-    [3, 'Mensajes, 3 sin leer', '3'],
-    [-1, 'Mensajes, -1 sin leer', '-1'],
+    [3, '3 Mensajes sin leer', '3'],
+    [-1, '-1 Mensajes sin leer', '-1'],
   ])('with %i unread messages shows the bell %j on the home tab alone', async (unread, name, badge) => {
     const { home } = await mount();
     expect(home.calls).toEqual([{ appVersion: '1.0.0', phoneBrand: 'Google Pixel 7', phoneToken: '_', type: 1, userID: 1001 }]);
@@ -213,7 +213,7 @@ describe('PrincipalPage', () => {
   it('opens the messages above itself; their back returns to it, whose back is refused', async () => {
     const { navigator, home } = await mount();
     await home.answer(homeWith(1));
-    fireEvent.click(screen.getByRole('button', { name: 'Mensajes, 1 sin leer' }));
+    fireEvent.click(screen.getByRole('button', { name: '1 Mensajes sin leer' }));
     expect(screen.getByTestId('message-page')).toBeInTheDocument();
     expect(navigator.routes).toHaveLength(3);
     await act(async () => {

@@ -75,9 +75,10 @@ function DrawerFrame({ open, children, drawer }: { open: Observable<boolean>; ch
           ref={panel}
           data-open={isOpen}
           inert={!isOpen}
-          role="dialog"
-          aria-modal="true"
-          aria-label="Menú"
+          aria-hidden={!isOpen || undefined}
+          role={isOpen ? 'dialog' : undefined}
+          aria-modal={isOpen || undefined}
+          aria-label={isOpen ? 'Menú' : undefined}
           style={{
             position: 'absolute',
             top: 0,
@@ -136,7 +137,8 @@ function Bell({ bloc }: { bloc: PrincipalBloc }): ReactNode {
     <InkWell
       onTap={openMessages}
       borderRadius={8}
-      ariaLabel={unread === 0 ? 'Mensajes' : `Mensajes, ${unread} sin leer`}
+      // What the bell shows comes first: the count, then its label.
+      ariaLabel={unread === 0 ? 'Mensajes' : `${unread} Mensajes sin leer`}
       testId="principal-bell"
       style={{ width: bellWidth, height: appBarHeight, overflow: 'visible', color: Palette.white }}
     >

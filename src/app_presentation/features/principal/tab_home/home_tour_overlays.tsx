@@ -55,7 +55,7 @@ function TourSurface({ name, children }: { name: string; children: ReactNode }):
 /** Shows an overlay as a dialog; its answer is true for a tap, absent when the back action closed it. */
 export function showTourOverlay(context: BuildContext, name: string, build: () => ReactNode): Promise<boolean | undefined> {
   // The overlay is its own dark layer: the dialog adds none.
-  return context.navigator.push(new DialogRoute<boolean>(() => <TourSurface name={name}>{build()}</TourSurface>, { barrierColor: 'transparent', name: `home-tour-${name}` }));
+  return context.navigator.push(new DialogRoute<boolean>(() => <TourSurface name={name}>{build()}</TourSurface>, { barrierColor: 'transparent', name: `home-tour-${name}`, label: 'Indicaciones' }));
 }
 
 export function HomeTourOne({ nombres, sexo }: { nombres: string; sexo: boolean }): ReactNode {

@@ -59,9 +59,9 @@ function RecipeCard({ recipe, width, onTap }: { recipe: MyRecipe; width: number;
 export function RecipesList({ recipes, onTap }: { recipes: readonly MyRecipe[]; onTap: (recipe: MyRecipe) => void }): ReactNode {
   const { screen } = useBuildContext();
   return (
-    <div role="list" style={{ height: screen.height * 0.2, display: 'flex', gap: 10, overflowX: 'auto', padding: '4px 16px 8px', boxSizing: 'content-box' }}>
+    <div role="list" style={{ minHeight: screen.height * 0.2, display: 'flex', gap: 10, overflowX: 'auto', padding: '4px 16px 8px', boxSizing: 'content-box' }}>
       {recipes.map((recipe) => (
-        <div role="listitem" key={recipe.id ?? recipe.recipeForUserID} style={{ flex: 'none', height: '100%' }}>
+        <div role="listitem" key={recipe.id ?? recipe.recipeForUserID} style={{ flex: 'none', display: 'flex' }}>
           <RecipeCard recipe={recipe} width={screen.width * 0.7} onTap={() => onTap(recipe)} />
         </div>
       ))}

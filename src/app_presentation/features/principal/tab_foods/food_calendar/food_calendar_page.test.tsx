@@ -41,7 +41,8 @@ async function open(reply: Reply<Date[]>) {
   return calls;
 }
 
-const day = (label: string) => screen.getByRole('button', { name: label });
+// A day is named by the number it shows first, then by its whole date ("3, 03/09/2025").
+const day = (label: string) => screen.getByRole('button', { name: `${Number(label.slice(0, 2))}, ${label}` });
 const turn = async (name: 'Mes anterior' | 'Mes siguiente', times: number) => {
   for (let i = 0; i < times; i += 1) {
     fireEvent.click(screen.getByRole('button', { name }));

@@ -21,7 +21,11 @@ export const kCalendarReachDays = 80;
 
 const lightGrey = colorFromArgb(0xffeeeeee);
 const monthTitle = (month: Date): string => completeMonth(month).toUpperCase();
-const dayLabel = (day: Date, markers: number): string => (markers > 0 ? `${formatLocalFech(day)}, con comidas` : formatLocalFech(day));
+// The number the cell shows comes first, then the whole date.
+const dayLabel = (day: Date, markers: number): string => {
+  const name = `${day.getDate()}, ${formatLocalFech(day)}`;
+  return markers > 0 ? `${name}, con comidas` : name;
+};
 
 function CalendarContent({ page, bloc, context }: { page: FoodCalendarPage; bloc: FoodCalendarBloc; context: BuildContext }): ReactNode {
   const isLoadingDays = useObservable(bloc.isLoadingDays);

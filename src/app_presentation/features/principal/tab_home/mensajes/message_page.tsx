@@ -102,8 +102,16 @@ function MessagesCard({ message, onTap }: { message: NotificationModel; onTap: (
         onClick={onTap}
         style={{ display: 'block', width: '100%', border: 'none', background: 'transparent', padding: 0, textAlign: 'left', fontFamily: fontFamily.lexend }}
       >
-        <span className="one-line" style={{ display: 'block', fontSize: '1rem', fontWeight: 500, color: seen ? Palette.grey : Palette.black }}>
-          {message.title}
+        {/* An unread message tells itself by more than its colour: a bolder title and the word "Nuevo". */}
+        <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+          <span className="one-line" style={{ display: 'block', flex: 1, minWidth: 0, fontSize: '1rem', fontWeight: seen ? 500 : 700, color: seen ? Palette.grey : Palette.black }}>
+            {message.title}
+          </span>
+          {seen ? null : (
+            <span data-testid="message-unread" style={{ flexShrink: 0, fontSize: '0.75rem', fontWeight: 700, color: Palette.black }}>
+              Nuevo
+            </span>
+          )}
         </span>
         <span style={{ display: 'block', marginTop: 4, whiteSpace: 'pre-line', fontSize: '0.8125rem', fontWeight: 500, color: '#757575' }}>{message.message}</span>
       </button>

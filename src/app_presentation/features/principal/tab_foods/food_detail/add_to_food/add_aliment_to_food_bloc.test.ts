@@ -223,26 +223,25 @@ describe('loading the lists', () => {
 });
 
 describe('a reload of the lists on show', () => {
-  // Before the reload: Arroz usual, Palta a favourite and found; the reload reads Quinua and Palmito.
+  // Before the reload: Arroz usual, Palta a favourite; the reload reads Quinua and Palmito.
   const [kept, read] = [{ usual: ['Arroz'], local: ['Palta'] }, { usual: ['Quinua'], local: ['Palta', 'Palmito'] }];
   it.each([
-    ['the usual list refused', { usual: fault }, false, { usual: kept.usual, favourites: read.local, found: read.local }],
-    ['the local read failing', { local: new TypeError('disk I/O error') }, false, { usual: read.usual, favourites: kept.local, found: kept.local }],
-    ['both lists read', {}, true, { usual: read.usual, favourites: read.local, found: read.local }],
-  ] as const)('keeps each list that failed and the search on them, without the loader, after %s', async (_case, failing, loaded, lists) => {
+    ['the usual list refused', { usual: fault }, false, { usual: kept.usual, favourites: read.local }],
+    ['the local read failing', { local: new TypeError('disk I/O error') }, false, { usual: read.usual, favourites: kept.local }],
+    ['both lists read', {}, true, { usual: read.usual, favourites: read.local }],
+  ] as const)('keeps each list that failed, without the loader, after %s', async (_case, failing, loaded, lists) => {
     const { calls, local, bloc } = page();
     calls.usual = right([aliment(3, 'Arroz')]);
     local.all = right([aliment(1, 'Palta', { favouriteAlimentID: 1 }), aliment(2, 'Piña')]);
     await bloc.getFrecuentsAliments();
-    bloc.onSearchText('pal');
     const flags: boolean[] = [];
     bloc.isLoading.subscribe(() => flags.push(bloc.isLoading.value));
     calls.usual = 'usual' in failing ? failing.usual : right([aliment(4, 'Quinua')]);
     local.all = 'local' in failing ? failing.local : right([aliment(1, 'Palta', { favouriteAlimentID: 1 }), aliment(5, 'Palmito', { favouriteAlimentID: 2 })]);
     expect(await bloc.getFrecuentsAliments()).toBe(loaded);
     const names = (list: readonly Aliment[]) => list.map((a) => a.name);
-    expect({ usual: names(bloc.usualAliments.value), favourites: names(bloc.favourites()), found: names(bloc.searchResults.value) }).toEqual(lists);
-    expect([bloc.usualError.value, bloc.isSearching.value, flags]).toEqual([null, true, []]);
+    expect({ usual: names(bloc.usualAliments.value), favourites: names(bloc.favourites()) }).toEqual(lists);
+    expect([bloc.usualError.value, flags]).toEqual([null, []]);
   });
 
   it('with the usual list\'s error view on show, runs under the loader', async () => {

@@ -38,7 +38,6 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
   // which may not have taken them.
   private readonly backEndMarks = new Map<number, number>();
   private hasLoaded = false;
-  private searchText = '';
 
   constructor(
     readonly manageFoodAlimentsUseCase: ManageFoodAlimentsUseCase,
@@ -73,16 +72,14 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
   /**
    * Loads the usual list from the back end and every local aliment; true when both loaded. Each list is
    * loaded on its own, so a refused usual list does not leave the favourites and the search empty; a
-   * failed local read keeps the aliments of the last good one. Lists on screen stay, with the search on
-   * them, while a reload runs and when it fails; otherwise the load runs under the loader and a failure
-   * is the list's error view.
+   * failed local read keeps the aliments of the last good one. Every load ends the search (the text stays
+   * in the field). Lists on screen stay while a reload runs and when it fails; otherwise the load runs
+   * under the loader and a failure is the list's error view.
    */
   async getFrecuentsAliments(): Promise<boolean> {
     const isShown = this.listsShown;
-    if (!isShown) {
-      this.isLoading.value = true;
-      this.onCleanSearchBar();
-    }
+    if (!isShown) this.isLoading.value = true;
+    this.onCleanSearchBar();
     const usual = await guardMessage(() => this.manageFoodAlimentsUseCase.getFrecuentAliments(this.authController.getID));
     const local = await guardMessage(() => this.manageLocalAlimentsUseCase.getAllAliments());
     if (this.isDisposed) return false;
@@ -114,7 +111,6 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
         return true;
       },
     );
-    if (localLoaded && this.isSearching.value) this.buildSearchBar(this.searchText);
     this.hasLoaded = true;
     // A reload of lists on show leaves the flag to whoever raised it meanwhile (an addition).
     if (!isShown) this.isLoading.value = false;
@@ -128,7 +124,6 @@ export class AddAlimentToFoodBloc extends ProviderBloC {
   }
 
   buildSearchBar(text: string): void {
-    this.searchText = text;
     this.searchResults.value = matchingAliments(this.allAliments.value, this.searchKeys, text);
     this.isSearching.value = true;
   }

@@ -59,7 +59,7 @@ export function FoodHeaderPopUp({ items, onSelected }: FoodHeaderPopUpProps): Re
     const anchor = button.current?.getBoundingClientRect();
     if (!anchor) return;
     const chosen = await navigator.push(
-      new DialogRoute<number>(() => <AnchoredMenu items={items} anchor={anchor} />, { barrierColor: 'transparent', name: 'food-header-menu' }),
+      new DialogRoute<number>(() => <AnchoredMenu items={items} anchor={anchor} />, { barrierColor: 'transparent', name: 'food-header-menu', label: 'Opciones de la comida' }),
     );
     if (chosen !== undefined) onSelected(chosen);
   };
