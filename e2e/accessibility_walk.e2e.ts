@@ -40,8 +40,7 @@ async function faults(page: Page): Promise<string[]> {
   await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(kTags)
-    .disableRules(['color-contrast'])
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .options({ rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')

@@ -168,6 +168,7 @@ function Bell({ bloc }: { bloc: PrincipalBloc }): ReactNode {
             </span>
           ) : null}
         </span>
+        {/* Not drawn between the column's items, but it parts "10" from "Mensajes" in the shown text. */}{' '}
         <span style={{ fontFamily: fontFamily.lexend, fontSize: '0.5625rem', color: Palette.white }}>Mensajes</span>
       </span>
     </InkWell>
