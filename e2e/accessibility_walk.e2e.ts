@@ -126,10 +126,30 @@ const walks: Readonly<Record<string, readonly ScreenState[]>> = {
       shows: byTestId('master-class-video-page'),
     },
     {
+      name: 'master class month sheet',
+      reach: (page) => page.getByTestId('master-class-video-page').getByRole('button', { name: /^Mes: / }).tap(),
+      shows: (page) => page.getByTestId('modal-bottom').getByRole('listbox', { name: 'Seleccione un mes' }),
+    },
+    {
       name: 'master class quiz',
-      reach: (page) => page.getByTestId('master-class-video-page').getByRole('button', { name: /^Cuestionario: / }).first().tap(),
+      reach: async (page) => {
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('modal-bottom')).toHaveCount(0);
+        await page.getByTestId('master-class-video-page').getByRole('button', { name: /^Cuestionario: / }).first().tap();
+      },
       shows: byTestId('master-class-quiz-page'),
     },
+  ],
+  'the evolution gallery': [
+    {
+      name: 'evolution photos',
+      reach: async (page) => {
+        await signedIn(page, 'evolucion@velmora.test');
+        await page.getByRole('tab', { name: 'Mi Evolución' }).tap();
+      },
+      shows: (page) => page.getByRole('button', { name: /^Fotos del / }),
+    },
+    { name: 'photo gallery', reach: (page) => page.getByRole('button', { name: /^Fotos del / }).first().tap(), shows: byTestId('zoom-image-counter') },
   ],
   'the evolution and bonus tabs, and the day with its dialogs and the meal with what it opens': [
     {
@@ -172,7 +192,7 @@ const walks: Readonly<Record<string, readonly ScreenState[]>> = {
     { name: 'add aliment', reach: (page) => page.getByRole('button', { name: 'Añadir alimento' }).tap(), shows: byTestId('add-aliment-to-food-page') },
     {
       name: 'add aliment searched',
-      reach: (page) => page.getByTestId('add-aliment-to-food-page').getByRole('textbox', { name: 'Buscar alimento' }).fill('palta'),
+      reach: (page) => page.getByLabel('Buscar alimento').fill('palta'),
       shows: (page) => page.getByRole('list', { name: 'Alimentos encontrados' }),
     },
     {
@@ -181,7 +201,8 @@ const walks: Readonly<Record<string, readonly ScreenState[]>> = {
         await page.getByRole('list', { name: 'Alimentos encontrados' }).getByRole('button', { name: /^Agregar / }).first().tap();
         await page.getByRole('dialog').getByRole('textbox', { name: 'Cantidad' }).fill('150');
       },
-      shows: (page) => page.getByRole('dialog').getByTestId('computed-macros'),
+      // The macros for the typed amount are a polite live region.
+      shows: (page) => page.getByRole('dialog').getByTestId('computed-macros').getByRole('status').filter({ hasText: 'gr' }),
     },
     {
       name: 'add recipe',
@@ -203,8 +224,15 @@ const walks: Readonly<Record<string, readonly ScreenState[]>> = {
       shows: byTestId('replicate-food-page'),
     },
     {
+      name: 'replicate date wheels',
+      reach: (page) => page.getByTestId('replicate-food-page').getByRole('button', { name: /^Fecha / }).tap(),
+      shows: (page) => page.getByTestId('wheel-sheet').getByRole('listbox', { name: 'Año', exact: true }),
+    },
+    {
       name: 'day generation',
       reach: async (page) => {
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('wheel-sheet')).toHaveCount(0);
         await back(page, 'replicate-food-page');
         await page.getByRole('button', { name: 'Volver al día' }).tap();
         // Nothing is planned two days ahead.

@@ -164,9 +164,15 @@ test('every aliment in Spanish order, searched from the third letter without acc
   await expect(rows.last()).toContainText('Zapallo macre');
 
   const search = all.getByRole('textbox', { name: 'Buscar alimento' });
+  // The list takes focus, so a keyboard scrolls it; a screen reader hears how many results a search found.
+  await expect(all.getByTestId('aliments-all-list')).toHaveAttribute('tabindex', '0');
+  const announced = all.getByTestId('search-results-announcement');
+  await expect(announced).toHaveAttribute('aria-live', 'polite');
+  await expect(announced).toHaveText('');
   await search.fill('ñoq');
   await expect(rows).toHaveCount(1);
   await expect(rows).toContainText('Ñoquis de papa');
+  await expect(announced).toHaveText('1 resultado');
   await search.fill('limon');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Jugo de limón');
@@ -177,8 +183,10 @@ test('every aliment in Spanish order, searched from the third letter without acc
   // Two letters show the whole list again; an unknown name shows none.
   await search.fill('li');
   await expect(rows.first()).toHaveAttribute('aria-setsize', String(total));
+  await expect(announced).toHaveText('');
   await search.fill('xyz');
   await expect(rows).toHaveCount(0);
+  await expect(announced).toHaveText('Sin resultados');
   await search.fill('pan <b>');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText(markupName);

@@ -69,6 +69,24 @@ test('a full history: the tab opens on the photos, a set opens its gallery, the 
   await expect(gallery.getByRole('img', { name: 'Foto 1' })).toBeVisible();
   await pageCameIn(page, 'zoom-image-screen');
   await page.screenshot({ path: `${screens}/evolution_gallery.png` });
+  // Not by swipe alone: its buttons and the arrow keys page it too, and it speaks Spanish.
+  const counter = gallery.getByTestId('zoom-image-counter');
+  await expect(gallery.getByRole('region', { name: 'Galería de fotos' })).toBeVisible();
+  await expect(gallery.getByRole('group', { name: '1 de 2' })).toBeVisible();
+  await expect(gallery.getByRole('button', { name: 'Foto anterior' })).toBeDisabled();
+  await gallery.getByRole('button', { name: 'Foto siguiente' }).tap();
+  await expect(counter).toHaveText('2 de 2');
+  await expect(gallery.getByRole('img', { name: 'Foto 2' })).toBeVisible();
+  // At the last photo there is no next one.
+  await expect(gallery.getByRole('button', { name: 'Foto siguiente' })).toBeDisabled();
+  await page.keyboard.press('ArrowRight');
+  await expect(counter).toHaveText('2 de 2');
+  await page.keyboard.press('ArrowLeft');
+  await expect(counter).toHaveText('1 de 2');
+  await page.keyboard.press('ArrowRight');
+  await expect(counter).toHaveText('2 de 2');
+  await animationsSettled(page);
+  await page.screenshot({ path: '/tmp/velmora-accessibility/evolution_gallery_second.png' });
   await gallery.getByRole('button', { name: 'Cerrar' }).tap();
   await expect(gallery).toHaveCount(0);
   // The tap that closed the gallery does not go on to the segment beneath the close button.

@@ -89,3 +89,28 @@ test('leaving the screen stops the sound', async ({ page }) => {
   await expect(page.getByTestId('container-video')).toHaveCount(0);
   expect(await handle?.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 });
+
+test('the progress bar takes the keyboard: it seeks by its keys and tells the time, other keys leave it', async ({ page }) => {
+  await openVideo(page);
+  const container = page.getByTestId('container-video');
+  await container.getByRole('button', { name: 'Pausar' }).tap();
+  await expect(container.getByRole('button', { name: 'Reproducir' })).toBeVisible();
+  const bar = container.getByRole('slider', { name: 'Progreso del video' });
+  // Reached from the button before it, as a keyboard reaches it.
+  await container.getByRole('button', { name: 'Reproducir' }).focus();
+  for (let i = 0; i < 6 && !(await bar.evaluate((element) => element === document.activeElement)); i += 1) await page.keyboard.press('Tab');
+  await expect(bar).toBeFocused();
+  const duration = await video(page).evaluate((v: HTMLVideoElement) => v.duration);
+
+  await page.keyboard.press('End');
+  await expect.poll(async () => (await state(page)).time).toBeCloseTo(duration, 1);
+  await page.keyboard.press('Home');
+  await expect.poll(async () => (await state(page)).time).toBe(0);
+  await expect(bar).toHaveAttribute('aria-valuetext', /^0:00 de \d+:\d\d$/);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(async () => (await state(page)).time).toBeCloseTo(Math.min(5, duration), 1);
+  await page.keyboard.press('Enter');
+  expect((await state(page)).time).toBeCloseTo(Math.min(5, duration), 1);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(async () => (await state(page)).time).toBe(0);
+});

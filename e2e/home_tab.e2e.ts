@@ -79,6 +79,11 @@ test('the home shows the targets, the objective, the pie with the energy, the fe
   await expect(pie).toContainText(`Prot.${targets.totalProteinas.toFixed(1)}`);
   await expect(pie).toContainText(`Gras.${targets.totalGrasas.toFixed(1)}`);
   const energy = 4 * targets.totalProteinas + 4 * targets.totalCarbohidratos + 9 * targets.totalGrasas;
+  // A screen reader hears the grams and the day's energy in the pie's name.
+  const grams = (value: number) => `${value.toFixed(1)} gr`;
+  await expect(pie).toHaveAccessibleName(
+    `Macronutrientes: proteínas ${grams(targets.totalProteinas)}, carbohidratos ${grams(targets.totalCarbohidratos)}, grasas ${grams(targets.totalGrasas)}; ${energy} calorías`,
+  );
   await expect(page.getByTestId('graphic-home-energy')).toHaveText(`Calorías\n ${energy}`);
   await expect(page.getByRole('link', { name: 'Fuente: Mifflin St. Jeor equation' })).toHaveAttribute('href', /^https:\/\//);
   const cards = page.getByRole('list', { name: 'Videos de alimentación' }).getByRole('button');

@@ -13,12 +13,13 @@ const list = (page: Page) => page.getByRole('list', { name: 'Mensajes' });
 const cards = (page: Page) => page.getByTestId('message-card');
 const card = (page: Page, title: string) => cards(page).filter({ has: page.getByText(title, { exact: true }) });
 
-/** Swipes the list up, a finger's stroke at a time, until `target` is on screen. */
-async function swipeUntilShown(page: Page, target: Locator): Promise<void> {
+/** Flicks the list up, a finger's stroke at a time, until `target` is on screen; a resting touch then stops the fling. */
+async function flickUntilShown(page: Page, target: Locator): Promise<void> {
   const client = await page.context().newCDPSession(page);
-  for (let strokes = 0; strokes < 200 && !(await target.isVisible()); strokes += 1) {
-    await client.send('Input.synthesizeScrollGesture', { x: 195, y: 700, yDistance: -1500, speed: 4000, gestureSourceType: 'touch' });
+  for (let strokes = 0; strokes < 100 && !(await target.isVisible()); strokes += 1) {
+    await touchDrag(client, { x: 195, y: 750 }, { x: 195, y: 250 }, 6);
   }
+  await touchDrag(client, { x: 195, y: 400 }, { x: 195, y: 380 }, 2, 120);
   await expect(target).toBeInViewport();
 }
 
@@ -59,7 +60,7 @@ test('a long inbox: a failed load retried, the first cards drawn, swiped to the 
   await expect(card(page, 'Mensaje 1')).toBeInViewport();
 
   const last = card(page, 'Mensaje 300');
-  await swipeUntilShown(page, last);
+  await flickUntilShown(page, last);
   await expect(list(page).getByRole('listitem').filter({ has: last })).toHaveAttribute('aria-posinset', String(inboxSize));
   await expect(last).toHaveAttribute('data-seen', 'false');
   await page.screenshot({ path: test.info().outputPath('long_inbox_end.png') });
@@ -87,7 +88,7 @@ test('the rooms list: each card is a row named by its title that knows its place
   await pageCameIn(page, 'room-tab');
   const rooms = page.getByRole('list', { name: 'Salas' });
   for (const [title, place, action] of [
-    ['Resolvemos tus dudas de macros', '1', 'Entrar a la sala'],
+    ['Resolvemos tus dudas de macros', '1', 'Notificar'],
     ['Entrenamiento y descanso', '3', 'Notificar'],
     ['Salidas a comer sin culpa', '4', 'Notificar'],
   ]) {

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { animationsSettled, openFoodsTab } from './member';
 import { touchDrag } from './swipe';
 
-// Each test has its own member (1260, 1261), whose today holds Desayuno with Avena en hojuelas and Palta,
+// Each test has its own member (1260 to 1262), whose today holds Desayuno with Avena en hojuelas and Palta,
 // its usual aliments too. Without a connection a pull keeps what is on screen and says so.
 const screens = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
 const kGeneralError = 'Hubo un error inténtalo más tarde';
@@ -97,3 +97,33 @@ test('a pull of the usual aliments without a connection keeps the list and says 
   expect((await reloaded).status()).toBe(200);
   await expect(usual.getByRole('listitem')).toHaveText([/Avena en hojuelas/, /Palta/]);
 });
+
+test('a pull of the slots to copy a meal onto without a connection keeps them and the chosen one; the next pull reloads them', async ({ page }) => {
+  await openFoodsTab(page, 'tirar.replica@velmora.test');
+  await mealCards(page).filter({ hasText: 'Desayuno' }).getByRole('button').tap();
+  for (const hint of ['swipe-instruction', 'buttons-instruction']) {
+    await expect(page.getByTestId(hint)).toBeVisible();
+    await page.getByTestId('instructions').tap();
+  }
+  await expect(page.getByTestId('instructions')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Opciones de la comida', exact: true }).tap();
+  await page.getByRole('menuitem', { name: 'Replicar comida' }).tap();
+  const replicate = page.getByTestId('replicate-food-page');
+  const slots = replicate.getByRole('list', { name: 'Comidas del día elegido' }).getByRole('button');
+  await expect(slots).toHaveText(['Desayuno', 'Almuerzo', 'Merienda', 'Cena']);
+  await slots.filter({ hasText: 'Cena' }).tap();
+
+  await pullOffline(page, replicate.getByTestId('refresh-scroll'));
+  await expect(slots).toHaveText(['Desayuno', 'Almuerzo', 'Merienda', 'Cena']);
+  await expect(slots.filter({ hasText: 'Cena' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(replicate.getByRole('button', { name: 'Crear réplica' })).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: `${screens}/pull_offline_slots.png` });
+
+  const reloaded = page.waitForResponse((response) => isCall('comida/listarOrdenesComidaPorDia')(response.url()));
+  await pullDown(page, replicate.getByTestId('refresh-scroll'), 160);
+  expect((await reloaded).status()).toBe(200);
+  await expect(slots).toHaveText(['Desayuno', 'Almuerzo', 'Merienda', 'Cena']);
+  await expect(slots.filter({ hasText: 'Cena' })).toHaveAttribute('aria-pressed', 'true');
+});
+

@@ -151,4 +151,5 @@ export const demoPasswordHashes: Readonly<Record<string, PasswordHash>> = {
   'buzon.membresia@velmora.test': { salt: 'c3d6a33a34bde2d598eee75fbf1577b6', hash: '8192361f05a5746db7f6bda52fc3624629666d84b24eafd7c83c9a380119acc2' },
   'tirar.dia@velmora.test': { salt: '819a3d2e2834388215c857129b1c2aad', hash: 'd2b9edffbc157edca861ecdc61cb2bc75e833f339702db3cf371ddc5dedb92f5' },
   'tirar.usuales@velmora.test': { salt: '59de8f3706b4c9e8a413c442a9673d6a', hash: 'dfece558b8762519733129eeb291ab09e52710df09c60b5e9963478f1503911d' },
+  'tirar.replica@velmora.test': { salt: 'f4faebf2e358a8676a41dbf543e3354d', hash: '05b48cb5d1d10697fda453fbb95e363056da6283efa9f832f38953bc4312e56b' },
 };

@@ -32,9 +32,14 @@ const breakfast = [
 
 /** Writes each member's targets (the nutrition videos seen) and today's plan with two aliments in Desayuno. */
 export function seedRefusals(db: Database, today = new Date()): void {
+  seedBreakfastToday(db, refusalMembers, today);
+}
+
+/** The same for other members: targets, the nutrition videos seen, today with Avena en hojuelas and Palta in Desayuno. */
+export function seedBreakfastToday(db: Database, members: readonly DemoMember[], today = new Date()): void {
   const alimentId = alimentIdByName(db);
   db.transaction(() => {
-    for (const { usuarioID } of refusalMembers) {
+    for (const { usuarioID } of members) {
       db.prepare('INSERT INTO macro_targets (usuarioID, proteinas, carbohidratos, grasas) VALUES (?, 120, 180, 50)').run(usuarioID);
       db.prepare('INSERT INTO seen_nutrition_videos (usuarioID, videoID) SELECT ?, videoID FROM nutrition_videos').run(usuarioID);
       const day = createDay(db, usuarioID, todayIso(today), 4, '1');

@@ -28,6 +28,9 @@ export interface VirtualListProps<T> {
   readonly keyboardScrollable?: boolean;
 }
 
+/** Lists of at most this many rows are drawn whole: cheap to draw, and a screen reader or a search of the page reaches every row. */
+const kDrawnWholeMax = 40;
+
 /**
  * A vertical list that draws only the rows in and near view, for lists of thousands of rows. It fills its
  * parent's height and scrolls itself, without handing the scroll on at its ends; rows may be of any height.
@@ -55,7 +58,7 @@ export function VirtualList<T>({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedHeight,
     getItemKey: (index) => itemKey(items[index], index),
-    overscan,
+    overscan: items.length <= kDrawnWholeMax ? kDrawnWholeMax : overscan,
     paddingStart,
     paddingEnd,
     gap,

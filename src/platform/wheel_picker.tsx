@@ -1,7 +1,7 @@
 import '@ncdai/react-wheel-picker/style.css';
 import './wheel_picker.css';
 import { WheelPicker as InertiaWheel, WheelPickerWrapper, type WheelPickerOption } from '@ncdai/react-wheel-picker';
-import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { WheelTypeahead, isTypedCharacter, rowForMoveKey } from './wheel_picker_keys';
 
 export interface WheelPickerProps {
@@ -52,17 +52,34 @@ export function WheelPicker({ labels, selectedIndex, onSelectedIndexChange, loop
   const current = useRef(shown);
   current.current = shown;
   // The library draws its rows as a list's items and the band as a second copy of them: to a screen reader
-  // the rows are the list box's options, the one in the band selected, and the copy is hidden.
+  // the rows are the list box's options, the one in the band selected, and the copy is hidden. The drum that
+  // takes focus is a group of the options that points at the selected one. The library adds its rows when it
+  // likes, so each new row is marked as it comes.
   const host = useRef<HTMLDivElement>(null);
+  const rowIds = useId();
   useLayoutEffect(() => {
     const root = host.current;
     if (!root) return;
-    for (const list of root.querySelectorAll('ul')) list.setAttribute('role', 'none');
-    root.querySelector('[data-rwp-highlight-wrapper]')?.setAttribute('aria-hidden', 'true');
-    for (const row of root.querySelectorAll<HTMLElement>('[data-rwp-option]')) {
-      row.setAttribute('role', 'option');
-      row.setAttribute('aria-selected', String(Number(row.dataset.index) === shown));
-    }
+    const mark = (): void => {
+      for (const list of root.querySelectorAll('ul')) list.setAttribute('role', 'none');
+      root.querySelector('[data-rwp-highlight-wrapper]')?.setAttribute('aria-hidden', 'true');
+      let selected: string | null = null;
+      root.querySelectorAll<HTMLElement>('[data-rwp-option]').forEach((row, position) => {
+        const isSelected = Number(row.dataset.index) === shown;
+        row.id = `${rowIds}-${position}`;
+        row.setAttribute('role', 'option');
+        row.setAttribute('aria-selected', String(isSelected));
+        if (isSelected) selected ??= row.id;
+      });
+      const drum = root.querySelector('[data-rwp]');
+      drum?.setAttribute('role', 'group');
+      if (selected === null) drum?.removeAttribute('aria-activedescendant');
+      else drum?.setAttribute('aria-activedescendant', selected);
+    };
+    mark();
+    const rows = new MutationObserver(mark);
+    rows.observe(root, { childList: true, subtree: true });
+    return () => rows.disconnect();
   });
 
   // The library's own key handling turns the band but reports the row through a callback that it

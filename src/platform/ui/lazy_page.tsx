@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Widget } from './navigator';
 
 /** A page class: what a lazy entry's chunk hands back. */
@@ -70,47 +70,46 @@ export function lazyPage<A extends unknown[]>(load: () => Promise<PageType<A>>):
  * rendering, so the route's error view, with its retry, takes its place.
  */
 export class LazyPageWidget<A extends unknown[]> implements Widget {
-  // The one fetch this content waits for: a failure stays failed until the route builds it again.
-  private fetching: Promise<PageType<A>> | undefined;
-
   constructor(
     readonly entry: LazyPage<A>,
     readonly args: A,
   ) {}
 
-  /** @internal */
-  code(): Promise<PageType<A>> {
-    if (this.fetching) return this.fetching;
-    const type = this.entry.type;
-    // Code that has already arrived is marked as React's `use` reads a settled promise, so the page
-    // is drawn in the same render instead of after a suspended one.
-    this.fetching = type ? Object.assign(Promise.resolve(type), { status: 'fulfilled', value: type }) : this.entry.preload();
-    return this.fetching;
-  }
-
   /** The page itself, once its code has arrived. */
   async build(): Promise<Widget> {
-    const type = await this.code();
+    const type = await this.entry.preload();
     return new type(...this.args);
   }
 
   render(): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <LazyPageBody widget={this} />
-      </Suspense>
-    );
+    return <LazyPageBody widget={this} />;
   }
 }
 
+type Arrival<A extends unknown[]> = { readonly type: PageType<A> } | { readonly failure: unknown } | null;
+
+// Waits in its own state rather than in a Suspense boundary, whose reveal React times with timers.
 function LazyPageBody<A extends unknown[]>({ widget }: { widget: LazyPageWidget<A> }): ReactNode {
   const { entry, args } = widget;
-  const type = use(widget.code());
+  const [arrival, setArrival] = useState<Arrival<A>>(() => (entry.type ? { type: entry.type } : null));
+  useEffect(() => {
+    if (arrival !== null) return undefined;
+    let mounted = true;
+    entry.preload().then(
+      (type) => mounted && setArrival({ type }),
+      (failure: unknown) => mounted && setArrival({ failure }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [entry, arrival]);
+  const type = arrival !== null && 'type' in arrival ? arrival.type : undefined;
   // One page per widget, as when the page is built directly: a route builds its content once, and a
   // page drawn inside another is made anew on each of that page's renders.
-  const page = useMemo(() => new type(...args), [type, args]);
-  useEffect(() => entry.shown(), [entry]);
-  return page.render();
+  const page = useMemo(() => (type ? new type(...args) : null), [type, args]);
+  useEffect(() => (type ? entry.shown() : undefined), [entry, type]);
+  if (arrival !== null && 'failure' in arrival) throw arrival.failure;
+  return page?.render() ?? null;
 }
 
 /** Runs the callback when the page is idle, or after `timeoutMs` at the latest; answers a cancel. */

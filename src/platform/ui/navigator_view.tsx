@@ -154,7 +154,7 @@ function RouteLayer({ entry, parent, covered, interactive, beneath, aboveEntered
     };
     const isSheet = route.kind === 'sheet';
     return (
-      <div style={layerStyle} inert={inert} data-route-kind={route.kind} data-route-id={route.id}>
+      <div style={layerStyle} inert={inert} aria-hidden={exiting || undefined} data-route-kind={route.kind} data-route-id={route.id}>
         <div ref={barrier} data-testid="route-barrier" style={{ position: 'absolute', inset: 0, background: route.barrierColor }} onClick={onBarrierTap} />
         <div
           ref={moving}

@@ -35,6 +35,8 @@ const decimalFormatters = [Utils.replaceComaWithPoint] as const;
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 const label = { ...CommonTextStyles.body, margin: '18px 0 6px' } as const;
 
+const kNoAlimentPhotoText = 'Coloca una foto de tu alimento';
+
 function Addphoto({ page, bloc, context }: { page: ManageMyAlimentPage; bloc: ManageMyAlimentBloc; context: BuildContext }): ReactNode {
   const image = useObservable(bloc.image);
   let content: ReactNode;
@@ -42,7 +44,7 @@ function Addphoto({ page, bloc, context }: { page: ManageMyAlimentPage; bloc: Ma
     content = (
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <AppIcon name="camera" size={40} color={Palette.grey} />
-        <span style={{ ...CommonTextStyles.plain, color: Palette.grey, textAlign: 'center' }}>Coloca una foto de tu alimento</span>
+        <span style={{ ...CommonTextStyles.plain, color: Palette.grey, textAlign: 'center' }}>{kNoAlimentPhotoText}</span>
       </span>
     );
   } else if (bloc.isImageChanged) {
@@ -53,7 +55,7 @@ function Addphoto({ page, bloc, context }: { page: ManageMyAlimentPage; bloc: Ma
   return (
     <InkWell
       onTap={() => void page.pickPhoto(context, bloc)}
-      ariaLabel="Foto del alimento"
+      ariaLabel={image === null ? `${kNoAlimentPhotoText}, Foto del alimento` : 'Foto del alimento'}
       testId="my-aliment-photo-tile"
       borderRadius={10}
       style={{ position: 'relative', width: '100%', height: 180, background: '#F1F1F1', borderRadius: 10, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -63,10 +65,10 @@ function Addphoto({ page, bloc, context }: { page: ManageMyAlimentPage; bloc: Ma
   );
 }
 
-/** A picker's current choice, underlined, that opens its list. */
+/** A picker's current choice, underlined, that opens its list; named by the choice, then by the field. */
 function Picker({ name, text, onTap }: { name: string; text: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" aria-label={name} onClick={onTap} style={{ display: 'block', padding: '4px 0', textAlign: 'left' }}>
+    <button type="button" aria-label={`${text}, ${name}`} onClick={onTap} style={{ display: 'block', padding: '4px 0', textAlign: 'left' }}>
       <span style={{ ...CommonTextStyles.body, color: Palette.accentOrange, textDecoration: 'underline' }}>{text}</span>
     </button>
   );

@@ -73,14 +73,15 @@ describe('MyAlimentsPage', () => {
 describe('ManageMyAlimentPage', () => {
   it('accepting the unit sheet at once chooses "Gramos", sent as the code "1"', async () => {
     const world = await mount(new ManageMyAlimentPage(() => undefined), (w) => w.seedSources());
-    fireEvent.click(screen.getByRole('button', { name: 'Unidad de medida' }));
+    // A picker is named by what it shows, then by its field.
+    fireEvent.click(screen.getByRole('button', { name: 'Seleccione aquí, Unidad de medida' }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
     await settle();
-    expect(screen.getByRole('button', { name: 'Unidad de medida' })).toHaveTextContent('Gramos');
+    expect(screen.getByRole('button', { name: 'Gramos, Unidad de medida' })).toHaveTextContent('Gramos');
     fireEvent.change(screen.getByLabelText('Nombre'), { target: { value: 'Granola' } });
     fireEvent.change(screen.getByLabelText('Cantidad'), { target: { value: '40' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Fuente de alimento' }));
+    fireEvent.click(screen.getByRole('button', { name: /, Fuente de alimento$/ }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
     await settle();

@@ -86,7 +86,7 @@ function TabFoodsBody({ bloc }: { bloc: TabFoodsBloc }): ReactNode {
     case 'serverError':
       return <CaseErrorServer message={view.text} onRetry={retry} />;
     case 'case':
-      // Keyed by the load, so every load that ends builds a new case page, as the loader in between does.
+      // Keyed by the load on show, so every load that lands builds a new case page, as the loader in between does.
       return <Fragment key={bloc.loadSerial}>{casePage(view.caseFoods, bloc).render()}</Fragment>;
   }
 }

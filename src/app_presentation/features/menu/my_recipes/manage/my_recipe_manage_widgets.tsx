@@ -29,6 +29,8 @@ export function fieldRef(key: GlobalKey<Element>): (element: Element | null) => 
   return (element) => (element ? key.attach(element) : undefined);
 }
 
+const kNoRecipePhotoText = 'Coloca una foto de tu receta';
+
 /** The photo tile: the picked photo, the recipe's own from the network, or the camera prompt. */
 export function AddPhoto({ bloc, onTap }: { bloc: MyRecipeManageBloc; onTap: () => void }): ReactNode {
   const image = useObservable(bloc.image);
@@ -37,7 +39,7 @@ export function AddPhoto({ bloc, onTap }: { bloc: MyRecipeManageBloc; onTap: () 
     content = (
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 8 }}>
         <AppIcon name="camera" size={40} color={Palette.grey} />
-        <span style={{ ...CommonTextStyles.plain, color: Palette.grey, textAlign: 'center' }}>Coloca una foto de tu receta</span>
+        <span style={{ ...CommonTextStyles.plain, color: Palette.grey, textAlign: 'center' }}>{kNoRecipePhotoText}</span>
       </span>
     );
   } else if (bloc.imageChanged) {
@@ -48,7 +50,7 @@ export function AddPhoto({ bloc, onTap }: { bloc: MyRecipeManageBloc; onTap: () 
   return (
     <InkWell
       onTap={onTap}
-      ariaLabel="Foto de la receta"
+      ariaLabel={image === undefined ? `${kNoRecipePhotoText}, Foto de la receta` : 'Foto de la receta'}
       testId="my-recipe-photo-tile"
       borderRadius={10}
       style={{ position: 'relative', width: 175, height: 150, border: `1px solid ${Palette.grey}`, borderRadius: 10, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -62,9 +64,10 @@ export function AddPhoto({ bloc, onTap }: { bloc: MyRecipeManageBloc; onTap: () 
 export function SelectCategory({ bloc, onTap }: { bloc: MyRecipeManageBloc; onTap: () => void }): ReactNode {
   const index = useObservable(bloc.categoryIndex);
   const chosen = index === undefined ? undefined : bloc.categories?.[index];
+  const shown = chosen?.name ?? 'Seleccione una categoría';
   return (
-    <button type="button" aria-label="Categoría" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '16px 0', padding: '4px 0' }}>
-      <span style={{ ...CommonTextStyles.body, color: Palette.accentOrange, textDecoration: 'underline' }}>{chosen?.name ?? 'Seleccione una categoría'}</span>
+    <button type="button" aria-label={`${shown}, Categoría`} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '16px 0', padding: '4px 0' }}>
+      <span style={{ ...CommonTextStyles.body, color: Palette.accentOrange, textDecoration: 'underline' }}>{shown}</span>
       <AppIcon name="arrowDropDown" size={20} color={Palette.accentOrange} />
     </button>
   );

@@ -22,9 +22,9 @@ const totalBox = { display: 'inline-block', whiteSpace: 'pre' } as const;
 /** One card of the row: the cover on the left, the name and the macro totals on the right. */
 function RecipeCard({ recipe, width, onTap }: { recipe: MyRecipe; width: number; onTap: () => void }): ReactNode {
   return (
+    // Named by what it shows: the recipe's name, then its totals.
     <button
       type="button"
-      aria-label={recipe.name}
       onClick={onTap}
       style={{
         flex: 'none',

@@ -121,7 +121,8 @@ function GroupPage({ group, index, count, current, controller }: GroupPageProps)
           </button>
         ) : null}
       </header>
-      <ul aria-label={`Porciones de ${group.name}`} className="velmora-always-scrollbar" style={{ flex: 1, minHeight: 0, listStyle: 'none', margin: 0, padding: 0, background: Palette.white }}>
+      {/* Its rows hold nothing to focus: the list itself takes focus, so the keys scroll it. */}
+      <ul aria-label={`Porciones de ${group.name}`} tabIndex={0} className="velmora-always-scrollbar" style={{ flex: 1, minHeight: 0, listStyle: 'none', margin: 0, padding: 0, background: Palette.white }}>
         {drawn ? group.aliments.map((row) => <PortionRow key={`${row.amount} ${row.unitMeasureAbb}`} row={row} />) : null}
       </ul>
     </section>

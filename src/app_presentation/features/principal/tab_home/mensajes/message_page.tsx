@@ -23,8 +23,8 @@ import type { ObjectiveApi } from './on_tap_change_objective';
 
 const unseenLine = Palette.accentOrange;
 const seenLine = '#E0E0E0';
-/** A first guess of a card's height (two lines and a button); each card drawn is measured. */
-const kEstimatedCardHeight = 120;
+/** A first guess of a card's height, about the mean of the cards; each card drawn is measured. */
+const kEstimatedCardHeight = 90;
 
 /** The one band of the inbox's actions: white on orange, for 2 seconds. */
 function useActionBar(): { show: (text: string) => void; element: ReactNode } {
