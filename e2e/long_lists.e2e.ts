@@ -13,10 +13,17 @@ const list = (page: Page) => page.getByRole('list', { name: 'Mensajes' });
 const cards = (page: Page) => page.getByTestId('message-card');
 const card = (page: Page, title: string) => cards(page).filter({ has: page.getByText(title, { exact: true }) });
 
+/** Whether the whole of `target` lies within the list's box. */
+async function isWithin(list: Locator, target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  const [box, frame] = [await target.boundingBox(), await list.boundingBox()];
+  return box !== null && frame !== null && box.y >= frame.y && box.y + box.height <= frame.y + frame.height;
+}
+
 /** Flicks the list up, a finger's stroke at a time, until `target` is on screen; a resting touch then stops the fling. */
 async function flickUntilShown(page: Page, target: Locator): Promise<void> {
   const client = await page.context().newCDPSession(page);
-  for (let strokes = 0; strokes < 100 && !(await target.isVisible()); strokes += 1) {
+  for (let strokes = 0; strokes < 100 && !(await isWithin(page.getByTestId('messages-list'), target)); strokes += 1) {
     await touchDrag(client, { x: 195, y: 750 }, { x: 195, y: 250 }, 6);
   }
   await touchDrag(client, { x: 195, y: 400 }, { x: 195, y: 380 }, 2, 120);

@@ -166,6 +166,8 @@ test('an empty list invites to add; the hint shows 800 ms after the load, once; 
   // From here the page's timers wait for the test.
   await page.clock.pauseAt(Date.now() + 60_000);
   await page.getByRole('button', { name: 'Tus Recetas' }).tap();
+  // The page's code may still be on its way: its time starts once it is on screen.
+  await expect(listPage(page)).toBeVisible();
   await page.clock.runFor(50);
   await expect(listPage(page).getByText('En caso desees consumir alguna receta de tu agrado, puedes agregarlo aquí y saber cuantos macronutrientes te aporta. 😃.')).toBeVisible();
   // The flag is read after the load; the 800 ms start then.

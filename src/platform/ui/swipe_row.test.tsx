@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SwipeRow } from './swipe_row';
@@ -65,9 +66,14 @@ describe('SwipeRow', () => {
     expect(row).toHaveAttribute('data-open', 'false');
   });
 
-  it('opens when an action takes the keyboard focus', () => {
+  it('opens when an action takes the keyboard focus, but not when focus is only given back to it', async () => {
     render(<Row />);
+    // Focus put back on an action after a tap elsewhere (a page that closed) leaves the row closed.
     act(() => screen.getByRole('button', { name: 'Eliminar' }).focus());
+    expect(screen.getByTestId('row')).toHaveAttribute('data-open', 'false');
+    act(() => screen.getByRole('button', { name: 'Eliminar' }).blur());
+    await userEvent.setup().tab();
+    expect(screen.getByRole('button', { name: 'Eliminar' })).toHaveFocus();
     expect(screen.getByTestId('row')).toHaveAttribute('data-open', 'true');
   });
 });

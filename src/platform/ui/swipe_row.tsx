@@ -19,6 +19,15 @@ export interface SwipeRowProps {
 const kFlingVelocity = 0.5;
 const kSettleMs = 250;
 
+/** Focus the member moved with the keyboard, not focus given back after a tap (where the browser cannot tell, yes). */
+function focusedByKeyboard(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
 /**
  * A list row that slides sideways under a finger or a mouse to show its actions, and settles open or
  * closed when let go. The actions sit beyond the row's edge, clipped away while it is closed.
@@ -87,7 +96,9 @@ export function SwipeRow({ children, actions, extentRatio, open, onOpenChange, o
         {/* Keyboard users reach the actions by focus, which opens the row so they show; it closes as focus leaves them. */}
         <div
           style={{ flex: `0 0 ${extentRatio * 100}%`, display: 'flex' }}
-          onFocus={() => onOpenChange(true)}
+          onFocus={(event) => {
+            if (focusedByKeyboard(event.target)) onOpenChange(true);
+          }}
           onBlur={(event) => {
             if (!event.currentTarget.contains(event.relatedTarget)) onOpenChange(false);
           }}

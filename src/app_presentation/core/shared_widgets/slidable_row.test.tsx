@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SlidableAction } from './slidable_action';
 import { SlidableRow } from './slidable_row';
@@ -40,16 +41,16 @@ describe('SlidableRow', () => {
     expect(icon()).not.toBeNull();
   });
 
-  it('draws them when the keyboard focus opens the row, and when the screen opens it', () => {
+  it('draws them when the keyboard focus opens the row, and when the screen opens it', async () => {
     render(<Row />);
-    act(() => screen.getByRole('button', { name: 'Eliminar' }).focus());
+    await userEvent.setup().tab();
     expect(icon()).not.toBeNull();
     cleanup();
     render(<Row open />);
     expect(icon()).not.toBeNull();
   });
 
-  it('names each action with the row it acts on, opens as focus reaches an action and closes as focus leaves the actions', () => {
+  it('names each action with the row it acts on, opens as focus reaches an action and closes as focus leaves the actions', async () => {
     render(
       <>
         <SlidableRow
@@ -67,12 +68,16 @@ describe('SlidableRow', () => {
     );
     const row = screen.getByTestId('row');
     expect(row).toHaveAttribute('data-open', 'false');
-    act(() => screen.getByRole('button', { name: 'Editar Avena' }).focus());
+    const user = userEvent.setup();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Editar Avena' })).toHaveFocus();
     expect(row).toHaveAttribute('data-open', 'true');
     // From one action to the other the row stays open.
-    act(() => screen.getByRole('button', { name: 'Eliminar Avena' }).focus());
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Eliminar Avena' })).toHaveFocus();
     expect(row).toHaveAttribute('data-open', 'true');
-    act(() => screen.getByRole('button', { name: 'Después' }).focus());
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Después' })).toHaveFocus();
     expect(row).toHaveAttribute('data-open', 'false');
   });
 });
