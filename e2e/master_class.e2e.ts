@@ -186,7 +186,10 @@ test('failures: the list and the quiz show an error with a retry, a document tha
   expect(popups).toBe(0);
   const viewer = page.waitForEvent('popup');
   await masterClass(page).getByRole('button', { name: 'PDF' }).first().tap();
-  expect((await viewer).url()).toMatch(/^blob:/);
+  const opened = await viewer;
+  expect(opened.url()).toMatch(/^blob:/);
+  // Back from the viewer: behind an open window the app's frames, and so every tap, slow to a crawl.
+  await opened.close();
 
   await forceFault(request, { path: quizPath, malformed: true, match: member });
   await masterClass(page).getByRole('button', { name: 'Cuestionario: Comer fuera sin salirte del plan' }).tap();
