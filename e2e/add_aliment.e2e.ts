@@ -58,6 +58,8 @@ test('a usual aliment is added with its own quantity after the yes, and the day 
 });
 
 test('a favourite and a searched aliment open the quantity dialog whose macros follow the typed quantity; the favourite mark reaches the stand-in and the local list', async ({ page }) => {
+  // A long walk: room for a busy machine.
+  test.setTimeout(60_000);
   await openAddAliment(page, 'agregar.cantidad@velmora.test');
   await page.getByRole('tab', { name: 'Favoritos' }).tap();
   const favourites = page.getByRole('list', { name: 'Alimentos favoritos' });

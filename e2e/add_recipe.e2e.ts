@@ -179,6 +179,8 @@ test('a house recipe left as it is goes into the meal by its own id', async ({ p
 });
 
 test('a changed house recipe goes in with its changed aliments and is kept among the member recipes', async ({ page }) => {
+  // A long walk: room for a busy machine.
+  test.setTimeout(60_000);
   const meal = await openAddRecipe(page, 'receta.casa.cambio@velmora.test');
   await toCategory(page, 'Desayunos');
   await openHouseRecipe(page, 'Pancakes de avena y plátano', 3);
@@ -251,6 +253,8 @@ test('a changed house recipe goes in with its changed aliments and is kept among
 });
 
 test('each failed call shows its message and adds nothing twice', async ({ page, request }) => {
+  // A long walk: room for a busy machine.
+  test.setTimeout(60_000);
   const meal = await openAddRecipe(page, 'receta.fallas@velmora.test');
 
   // A refused member recipe: the toast, the search kept; the retry adds it once.

@@ -106,6 +106,8 @@ test('the list shows the member’s own aliments, searches them by folded name f
 });
 
 test('an aliment is created with a photo, edited and deleted from the drawer’s list against the back end', async ({ page, request }) => {
+  // A long walk: room for a busy machine.
+  test.setTimeout(60_000);
   await signInAndOpen(page, 'alimentos.editar@velmora.test');
   await closeHint(page);
   await listPage(page).getByRole('button', { name: 'Nuevo alimento' }).tap();

@@ -9,11 +9,12 @@ import type { MyRecipe } from '@/app_core/domain/entities/my_recipe';
 import type { OrdersFoodForDay } from '@/app_core/domain/entities/orders_food_for_day';
 import type { RespGetFoods } from '@/app_core/domain/entities/resp_get_foods';
 import { ApiFoodsRepositoryInterfase } from '@/app_core/domain/repositories/api_foods_repository_interfase';
+import type { AsyncCalls } from '@/app_infraestructure/deferred_calls';
 import type { ApiRestDataSource } from '../data_sources/remote/api_rest_data_source';
 
 /** The day-plan calls; what the client throws passes unchanged. */
 export class ApiFoodsRepositoryImpl extends ApiFoodsRepositoryInterfase {
-  constructor(readonly api: ApiRestDataSource) {
+  constructor(readonly api: AsyncCalls<ApiRestDataSource>) {
     super();
   }
 

@@ -5,11 +5,12 @@ import type { RequestEditAlimentModel } from '../models/requests/request_edit_al
 import type { Aliment } from '@/app_core/domain/entities/aliment';
 import type { RespAddAliment } from '@/app_core/domain/entities/resp_add_aliment';
 import { ApiMyAlimentsRepositoryInterfase } from '@/app_core/domain/repositories/api_my_aliments_repository_interfase';
+import type { AsyncCalls } from '@/app_infraestructure/deferred_calls';
 import type { ApiRestDataSource } from '../data_sources/remote/api_rest_data_source';
 
 /** The member's own aliments on the back end; what the client throws passes unchanged. */
 export class ApiMyAlimentsRepositoryImpl extends ApiMyAlimentsRepositoryInterfase {
-  constructor(readonly api: ApiRestDataSource) {
+  constructor(readonly api: AsyncCalls<ApiRestDataSource>) {
     super();
   }
 

@@ -13,11 +13,12 @@ import type { MyRecipe } from '@/app_core/domain/entities/my_recipe';
 import type { RespAddMyRecype } from '@/app_core/domain/entities/resp_add_my_recype';
 import type { RespUpdateMyRecype } from '@/app_core/domain/entities/resp_update_my_recype';
 import { ApiMyRecipeRepositoryInterfase } from '@/app_core/domain/repositories/api_my_recipe_repository_interfase';
+import type { AsyncCalls } from '@/app_infraestructure/deferred_calls';
 import type { ApiRestDataSource } from '../data_sources/remote/api_rest_data_source';
 
 /** The member's own recipes on the back end; what the client throws passes unchanged. */
 export class ApiMyRecipesRepositoryImpl extends ApiMyRecipeRepositoryInterfase {
-  constructor(readonly api: ApiRestDataSource) {
+  constructor(readonly api: AsyncCalls<ApiRestDataSource>) {
     super();
   }
 

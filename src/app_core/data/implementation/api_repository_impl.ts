@@ -16,11 +16,12 @@ import type { RespSaveFormBasic } from '@/app_core/domain/entities/resp_save_for
 import type { User } from '@/app_core/domain/entities/user';
 import type { WeightFatsResponse } from '@/app_core/domain/entities/weight_fats_response';
 import { ApiRepositoryInterfase } from '@/app_core/domain/repositories/api_repository_interfase';
+import type { AsyncCalls } from '@/app_infraestructure/deferred_calls';
 import type { ApiRestDataSource } from '../data_sources/remote/api_rest_data_source';
 
 /** The account, session, home, questionnaire, profile, evolution and geography calls; what the client throws passes unchanged. */
 export class ApiRepositoryImpl extends ApiRepositoryInterfase {
-  constructor(readonly api: ApiRestDataSource) {
+  constructor(readonly api: AsyncCalls<ApiRestDataSource>) {
     super();
   }
 

@@ -1,7 +1,5 @@
 import { CacheDataSource } from '@/app_core/data/data_sources/local/cache_data_source';
 import { SqliteDataSource } from '@/app_core/data/data_sources/local/sqlite_data_source';
-import { ApiRestDataSource } from '@/app_core/data/data_sources/remote/api_rest_data_source';
-import { NotificationRepositoryApi } from '@/app_core/data/data_sources/remote/notification_repository_api';
 import { RecipeCommunityRepositoryApi } from '@/app_core/data/data_sources/remote/recipe_community_repository_api';
 import { ApiFoodsRepositoryImpl } from '@/app_core/data/implementation/api_foods_repository_impl';
 import { ApiMyAlimentsRepositoryImpl } from '@/app_core/data/implementation/api_my_aliments_repository_impl';
@@ -28,10 +26,13 @@ import { LocalRepositoryInterface } from '@/app_core/domain/repositories/local_r
 import { NotificationRepositoryInterface } from '@/app_core/domain/repositories/notification_repository_interface';
 import { RecipeCommunityRepositoryInterface } from '@/app_core/domain/repositories/recipe_community_repository_interface';
 import { apiBaseUrlWithVersion } from '@/app_infraestructure/config/app_config';
+import { deferredCalls } from '@/app_infraestructure/deferred_calls';
 import { provide, type RegistryEntry } from '@/platform/ui/registry';
 
-// Each remote repository gets a client of its own; they share only the base address.
-const restClient = (): ApiRestDataSource => new ApiRestDataSource(apiBaseUrlWithVersion());
+// Each remote repository gets a client of its own; they share only the base address. The clients'
+// code (every call and model) is a chunk of its own, fetched by the first call, so the first pages do not wait for it.
+const restClient = () =>
+  deferredCalls(() => import('@/app_core/data/data_sources/remote/api_rest_data_source').then((m) => new m.ApiRestDataSource(apiBaseUrlWithVersion())));
 
 /** The application-wide repositories, read first by the use cases. */
 export const RepositoriesInjection = {
@@ -47,7 +48,11 @@ export const RepositoriesInjection = {
     provide(LocalOurRecipeRepositoryInterfase, () => new LocalOurRecipeRepositoryImpl(SqliteDataSource.instance)),
     provide(CacheRepositoryInterfase, () => new CacheRepositoryImpl(CacheDataSource.instance)),
     provide(JsonRepositoryInterface, () => new JsonRespositoryImpl()),
-    provide(NotificationRepositoryInterface, () => new NotificationRepositoryApi(apiBaseUrlWithVersion())),
+    provide(NotificationRepositoryInterface, () =>
+      deferredCalls(() =>
+        import('@/app_core/data/data_sources/remote/notification_repository_api').then((m) => new m.NotificationRepositoryApi(apiBaseUrlWithVersion())),
+      ),
+    ),
     provide(RecipeCommunityRepositoryInterface, () => new RecipeCommunityRepositoryApi(apiBaseUrlWithVersion())),
   ] as readonly RegistryEntry<unknown>[],
 };
