@@ -5,6 +5,11 @@ export interface FocusScope {
   unfocus(): void;
 }
 
+/** Hides the on-screen keyboard by taking the focus off the focused field, if any. */
+export function dismissKeyboard(scope: FocusScope = documentFocusScope()): void {
+  if (!scope.hasPrimaryFocus()) scope.unfocus();
+}
+
 /** The page's document as a focus scope: the body holding the focus means no field does. */
 export function documentFocusScope(doc: Document = document): FocusScope {
   const focused = (): Element | null => {

@@ -3,7 +3,6 @@ import { logger } from '@/app_infraestructure/logger';
 import { canvasImageCompressor, type ImageCompressor } from '@/platform/image_codec';
 import type { ImagePicker, PickedImage } from '@/platform/image_picker/image_picker';
 import { TypeSource } from '../core/globals/enums';
-import { Utils } from '../core/utils/utils';
 import { ImgResponse } from './img_response';
 
 const maxPickedPhotos = 4;
@@ -24,8 +23,11 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+// The photo code is fetched with the first photo, not with the first screens.
+const photoUtils = () => import('../core/utils/utils').then((m) => m.Utils);
+
 async function encoded(file: PickedImage, compressor: ImageCompressor): Promise<string> {
-  const text = await Utils.xFileToBase64(file, compressor);
+  const text = await (await photoUtils()).xFileToBase64(file, compressor);
   if (text === null) throw new Error('No se pudo convertir la imagen');
   return text;
 }
@@ -58,7 +60,7 @@ export class AppController {
     const picked = await this.picker.pickImage(source === TypeSource.camera ? 'camera' : 'gallery');
     if (picked === null) return null;
     const once = await encoded(picked, this.compressor);
-    const twice = await Utils.compressPhoto(base64ToBytes(once), this.compressor);
+    const twice = await (await photoUtils()).compressPhoto(base64ToBytes(once), this.compressor);
     return new ImgResponse(picked, bytesToBase64(twice));
   }
 

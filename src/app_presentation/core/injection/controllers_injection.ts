@@ -1,6 +1,6 @@
 import { CacheRepositoryInterfase } from '@/app_core/domain/repositories/cache_repository_interfase';
 import { LogoutUseCase } from '@/app_core/domain/use_cases/logout_use_case';
-import { createImagePicker } from '@/platform/image_picker/platform_image_picker';
+import { deferredCalls } from '@/app_infraestructure/deferred_calls';
 import { provide, type RegistryEntry } from '@/platform/ui/registry';
 import { AppController } from '@/app_presentation/controller/app_controller';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
@@ -9,6 +9,7 @@ import { AuthController } from '@/app_presentation/controller/auth_controller';
 export const ControllersInjection = {
   list: [
     provide(AuthController, (r) => new AuthController(r.read(CacheRepositoryInterfase), r.read(LogoutUseCase))),
-    provide(AppController, () => new AppController(createImagePicker())),
+    // The picker's code (the camera plugin's) is fetched with the first photo.
+    provide(AppController, () => new AppController(deferredCalls(() => import('@/platform/image_picker/platform_image_picker').then((m) => m.createImagePicker())))),
   ] as readonly RegistryEntry<unknown>[],
 };

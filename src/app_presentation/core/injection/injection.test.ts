@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CacheDataSource } from '@/app_core/data/data_sources/local/cache_data_source';
 import { SqliteDataSource } from '@/app_core/data/data_sources/local/sqlite_data_source';
+import type { ApiRestDataSource } from '@/app_core/data/data_sources/remote/api_rest_data_source';
 import type { ApiFoodsRepositoryImpl } from '@/app_core/data/implementation/api_foods_repository_impl';
 import type { CacheRepositoryImpl } from '@/app_core/data/implementation/cache_repository_impl';
 import { ApiFoodsRepositoryInterfase } from '@/app_core/domain/repositories/api_foods_repository_interfase';
@@ -15,6 +16,7 @@ import { LocalOurRecipeRepositoryInterfase } from '@/app_core/domain/repositorie
 import { LocalRepositoryInterface } from '@/app_core/domain/repositories/local_repository_interface';
 import { GetFoodsUseCase } from '@/app_core/domain/use_cases/get_foods_use_case';
 import { ManageFoodAlimentsUseCase } from '@/app_core/domain/use_cases/manage_food_aliments_use_case';
+import { deferredTarget } from '@/app_infraestructure/deferred_calls';
 import { Registry } from '@/platform/ui/registry';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
 import { ControllersInjection } from './controllers_injection';
@@ -40,13 +42,13 @@ describe('the injection lists', () => {
     expect([RepositoriesInjection.list.length, UseCasesInjection.list.length, ControllersInjection.list.length]).toEqual([13, 36, 2]);
   });
 
-  it('reading GetFoodsUseCase creates the foods repository that ManageFoodAlimentsUseCase then reuses', () => {
+  it('reading GetFoodsUseCase creates the foods repository that ManageFoodAlimentsUseCase then reuses', async () => {
     const registry = appRegistry();
     const getFoods = registry.read(GetFoodsUseCase);
     const manage = registry.read(ManageFoodAlimentsUseCase);
     expect(manage.repository).toBe(getFoods.repository);
     expect(registry.read(ApiFoodsRepositoryInterfase)).toBe(getFoods.repository);
-    expect((getFoods.repository as ApiFoodsRepositoryImpl).api.baseUrl).toBe('http://127.0.0.1:9/api/v1.0.5/');
+    expect((await deferredTarget<ApiRestDataSource>((getFoods.repository as ApiFoodsRepositoryImpl).api)).baseUrl).toBe('http://127.0.0.1:9/api/v1.0.5/');
   });
 
   it('reading AuthController first creates its use case with both repositories, and the cache repository', () => {

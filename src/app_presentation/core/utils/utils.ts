@@ -1,7 +1,7 @@
 import { platformCodeOf } from '../globals/constanst';
 import { platformName } from '@/platform/device_platform';
 import { canvasImageCompressor, type ImageCompressor } from '@/platform/image_codec';
-import { documentFocusScope, type FocusScope } from '@/platform/keyboard';
+import { dismissKeyboard, documentFocusScope, type FocusScope } from '@/platform/keyboard';
 import type { BuildContext } from '@/platform/ui/build_context';
 import { logger } from '@/app_infraestructure/logger';
 import { centimeterToFeet } from './extensor';
@@ -60,7 +60,7 @@ export class Utils {
 
   /** Hides the on-screen keyboard by taking the focus off the focused field, if any. */
   static dismissKeyboard(scope: FocusScope = documentFocusScope()): void {
-    if (!scope.hasPrimaryFocus()) scope.unfocus();
+    dismissKeyboard(scope);
   }
 
   /** The compressed image in Base64, or null on any error: callers treat null as no image. */

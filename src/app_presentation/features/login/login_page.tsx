@@ -6,6 +6,7 @@ import { methodUrl, termsUrl } from '@/app_infraestructure/config/app_config';
 import { kGeneralError, readableErrorText } from '@/app_infraestructure/errors/error_texts';
 import { logger } from '@/app_infraestructure/logger';
 import { platformName } from '@/platform/device_platform';
+import { dismissKeyboard } from '@/platform/keyboard';
 import { openOutsideLink } from '@/platform/link_opener';
 import { platformPushMessaging } from '@/platform/push_messaging';
 import { applyStatusBar } from '@/platform/status_bar';
@@ -27,7 +28,6 @@ import { Textbox } from '@/app_presentation/core/shared_widgets/textbox';
 import { fontFamily } from '@/app_presentation/core/styles/fonts';
 import { statusBarContent } from '@/app_presentation/core/styles/system_ui';
 import { ProviderPage, ValueListenableBuilder } from '@/app_presentation/core/utils/provider/provider_page';
-import { Utils } from '@/app_presentation/core/utils/utils';
 import { LoginBloc } from './login_bloc';
 
 const kMissingFields = 'Faltan campos por llenar';
@@ -109,7 +109,7 @@ export class LoginPage extends ProviderPage<LoginBloc> {
     return (
       <div
         data-testid="login-page"
-        onTouchMove={() => Utils.dismissKeyboard()}
+        onTouchMove={() => dismissKeyboard()}
         style={{
           position: 'absolute',
           inset: 0,

@@ -10,10 +10,11 @@ import type { User } from '@/app_core/domain/entities/user';
 import type { AlimentSourceModel } from '@/app_core/data/models/aliment_source_model';
 import type { UserModel } from '@/app_core/data/models/user_model';
 import type { RespGetBase } from '@/app_core/domain/entities/resp_get_base';
-import { replaceCatalogue } from './sqlite_catalogue_replacement';
-import * as catalogue from './sqlite_catalogue_store';
 import { createDatabase, databaseName, databaseVersion, oldDatabaseName } from './sqlite_schema';
 import * as session from './sqlite_session_store';
+
+// Only the session's store comes with the first screens; the others' code arrives with their first operation.
+const stores = () => import('./sqlite_stores');
 import type { AlimentForMyRecipe } from '@/app_core/domain/entities/aliment_for_my_recipe';
 import type { AlimentForOurRecipe } from '@/app_core/domain/entities/aliment_for_our_recipe';
 import type { MyRecipe } from '@/app_core/domain/entities/my_recipe';
@@ -21,8 +22,6 @@ import type { MyRecipeSteps } from '@/app_core/domain/entities/my_recipe_steps';
 import type { OurRecet } from '@/app_core/domain/entities/our_recet';
 import type { RecipeCategorie } from '@/app_core/domain/entities/recipe_categorie';
 import { Failure } from '@/app_infraestructure/errors/failure';
-import * as myRecipes from './sqlite_my_recipes_store';
-import * as ourRecipes from './sqlite_our_recipes_store';
 
 type FactorySource = SqliteFactory | (() => SqliteFactory | Promise<SqliteFactory>);
 
@@ -116,190 +115,190 @@ export class SqliteDataSource {
 
   /** The catalogue refresh: every catalogue table replaced by the download in one transaction. */
   replaceCatalogue(download: RespGetBase): Promise<void> {
-    return this.guard((db) => replaceCatalogue(db, download));
+    return this.guard(async (db) => (await stores()).replaceCatalogue(db, download));
   }
 
   // Catalogue: aliments (the catalogue's and the member's own), groups and sources.
 
   /** Adds to what the table holds; a refresh uses `replaceAliments`. */
   insertAliments(aliments: readonly Aliment[]): Promise<void> {
-    return this.guard((db) => catalogue.insertAliments(db, aliments));
+    return this.guard(async (db) => (await stores()).catalogue.insertAliments(db, aliments));
   }
 
   /** Deletes every aliment and inserts the list in one transaction. */
   replaceAliments(aliments: readonly Aliment[]): Promise<void> {
-    return this.guard((db) => catalogue.replaceAliments(db, aliments));
+    return this.guard(async (db) => (await stores()).catalogue.replaceAliments(db, aliments));
   }
 
   /** The member's own aliments replaced by the list in one transaction; the catalogue's stay. */
   replaceMyAliments(aliments: readonly Aliment[]): Promise<void> {
-    return this.guard((db) => catalogue.replaceMyAliments(db, aliments));
+    return this.guard(async (db) => (await stores()).catalogue.replaceMyAliments(db, aliments));
   }
 
   insertAliment(aliment: Aliment): Promise<number> {
-    return this.guard((db) => catalogue.insertAliment(db, aliment));
+    return this.guard(async (db) => (await stores()).catalogue.insertAliment(db, aliment));
   }
 
   updateAliment(aliment: Aliment): Promise<number> {
-    return this.guard((db) => catalogue.updateAliment(db, aliment));
+    return this.guard(async (db) => (await stores()).catalogue.updateAliment(db, aliment));
   }
 
   deleteAliment(id: number): Promise<number> {
-    return this.guard((db) => catalogue.deleteAliment(db, id));
+    return this.guard(async (db) => (await stores()).catalogue.deleteAliment(db, id));
   }
 
   deleteAllAliments(): Promise<void> {
-    return this.guard((db) => catalogue.deleteAllAliments(db));
+    return this.guard(async (db) => (await stores()).catalogue.deleteAllAliments(db));
   }
 
   getVelmoraAliments(): Promise<Aliment[]> {
-    return this.guard((db) => catalogue.getVelmoraAliments(db));
+    return this.guard(async (db) => (await stores()).catalogue.getVelmoraAliments(db));
   }
 
   getMyAliments(): Promise<Aliment[]> {
-    return this.guard((db) => catalogue.getMyAliments(db));
+    return this.guard(async (db) => (await stores()).catalogue.getMyAliments(db));
   }
 
   getAllAliments(): Promise<Aliment[]> {
-    return this.guard((db) => catalogue.getAllAliments(db));
+    return this.guard(async (db) => (await stores()).catalogue.getAllAliments(db));
   }
 
   insertAlimentGroups(groups: readonly AlimentGroup[]): Promise<void> {
-    return this.guard((db) => catalogue.insertAlimentGroups(db, groups));
+    return this.guard(async (db) => (await stores()).catalogue.insertAlimentGroups(db, groups));
   }
 
   getAlimentGroupsBySourceID(sourceID: number): Promise<AlimentGroup[]> {
-    return this.guard((db) => catalogue.getAlimentGroupsBySourceID(db, sourceID));
+    return this.guard(async (db) => (await stores()).catalogue.getAlimentGroupsBySourceID(db, sourceID));
   }
 
   getAlimentGroupForAliment(sourceID: number, groupID: number): Promise<AlimentGroup> {
-    return this.guard((db) => catalogue.getAlimentGroupForAliment(db, sourceID, groupID));
+    return this.guard(async (db) => (await stores()).catalogue.getAlimentGroupForAliment(db, sourceID, groupID));
   }
 
   insertAlimentSource(sources: readonly AlimentSourceModel[]): Promise<void> {
-    return this.guard((db) => catalogue.insertAlimentSource(db, sources));
+    return this.guard(async (db) => (await stores()).catalogue.insertAlimentSource(db, sources));
   }
 
   getAlimentSources(): Promise<AlimentSource[]> {
-    return this.guard((db) => catalogue.getAlimentSources(db));
+    return this.guard(async (db) => (await stores()).catalogue.getAlimentSources(db));
   }
 
   getAlimentSourceForAliment(sourceID: number): Promise<AlimentSource> {
-    return this.guard((db) => catalogue.getAlimentSourceForAliment(db, sourceID));
+    return this.guard(async (db) => (await stores()).catalogue.getAlimentSourceForAliment(db, sourceID));
   }
 
   // Member recipes, with their aliment lines and steps, linked by the back end's recipe id.
 
   /** Replaces the recipes and empties every aliment line; the steps stay. A refresh uses `replaceMyRecipes`. */
   insertMyRecipes(recipes: readonly MyRecipe[]): Promise<void> {
-    return this.guard((db) => myRecipes.insertMyRecipes(db, recipes));
+    return this.guard(async (db) => (await stores()).myRecipes.insertMyRecipes(db, recipes));
   }
 
   /** The refresh: recipes with their aliment lines and steps replace all three tables in one transaction. */
   replaceMyRecipes(recipes: readonly MyRecipe[]): Promise<void> {
-    return this.guard((db) => myRecipes.replaceMyRecipes(db, recipes));
+    return this.guard(async (db) => (await stores()).myRecipes.replaceMyRecipes(db, recipes));
   }
 
   insertMyRecipe(recipe: MyRecipe): Promise<number> {
-    return this.guard((db) => myRecipes.insertMyRecipe(db, recipe));
+    return this.guard(async (db) => (await stores()).myRecipes.insertMyRecipe(db, recipe));
   }
 
   updateMyRecipe(recipe: MyRecipe): Promise<number> {
-    return this.guard((db) => myRecipes.updateMyRecipe(db, recipe));
+    return this.guard(async (db) => (await stores()).myRecipes.updateMyRecipe(db, recipe));
   }
 
   /** Deletes the recipe together with its aliment lines and steps. */
   deleteMyRecipet(id: number): Promise<number> {
-    return this.guard((db) => myRecipes.deleteMyRecipet(db, id));
+    return this.guard(async (db) => (await stores()).myRecipes.deleteMyRecipet(db, id));
   }
 
   getMyRecipes(): Promise<MyRecipe[]> {
-    return this.guard((db) => myRecipes.getMyRecipes(db));
+    return this.guard(async (db) => (await stores()).myRecipes.getMyRecipes(db));
   }
 
   insertAlimentsForMyRecipe(lines: readonly AlimentForMyRecipe[]): Promise<void> {
-    return this.guard((db) => myRecipes.insertAlimentsForMyRecipe(db, lines));
+    return this.guard(async (db) => (await stores()).myRecipes.insertAlimentsForMyRecipe(db, lines));
   }
 
   insertAlimentForMyRecipe(line: AlimentForMyRecipe): Promise<number> {
-    return this.guard((db) => myRecipes.insertAlimentForMyRecipe(db, line));
+    return this.guard(async (db) => (await stores()).myRecipes.insertAlimentForMyRecipe(db, line));
   }
 
   updateAlimentForMyRecipe(line: AlimentForMyRecipe): Promise<number> {
-    return this.guard((db) => myRecipes.updateAlimentForMyRecipe(db, line));
+    return this.guard(async (db) => (await stores()).myRecipes.updateAlimentForMyRecipe(db, line));
   }
 
   deleteAlimentForMyRecipet(id: number): Promise<number> {
-    return this.guard((db) => myRecipes.deleteAlimentForMyRecipet(db, id));
+    return this.guard(async (db) => (await stores()).myRecipes.deleteAlimentForMyRecipet(db, id));
   }
 
   getAlimentsForMyRecipe(recipeForUserID: number): Promise<AlimentForMyRecipe[]> {
-    return this.guard((db) => myRecipes.getAlimentsForMyRecipe(db, recipeForUserID));
+    return this.guard(async (db) => (await stores()).myRecipes.getAlimentsForMyRecipe(db, recipeForUserID));
   }
 
   insertStepsForMyRecipe(steps: readonly MyRecipeSteps[]): Promise<void> {
-    return this.guard((db) => myRecipes.insertStepsForMyRecipe(db, steps));
+    return this.guard(async (db) => (await stores()).myRecipes.insertStepsForMyRecipe(db, steps));
   }
 
   /** Its refusal carries the step's own text as the message; any other fault the general text. */
   insertStepForMyRecipe(step: MyRecipeSteps): Promise<number> {
     return this.guard(
-      (db) => myRecipes.insertStepForMyRecipe(db, step),
+      async (db) => (await stores()).myRecipes.insertStepForMyRecipe(db, step),
       // A database error's own text is no message for the member.
       (error) => (error instanceof Failure ? String(error) : kGeneralError),
     );
   }
 
   updateStepForMyRecipe(step: MyRecipeSteps): Promise<number> {
-    return this.guard((db) => myRecipes.updateStepForMyRecipe(db, step));
+    return this.guard(async (db) => (await stores()).myRecipes.updateStepForMyRecipe(db, step));
   }
 
   deleteStepForMyRecipet(id: number): Promise<number> {
-    return this.guard((db) => myRecipes.deleteStepForMyRecipet(db, id));
+    return this.guard(async (db) => (await stores()).myRecipes.deleteStepForMyRecipet(db, id));
   }
 
   deleteAllMyRecipesSteps(): Promise<void> {
-    return this.guard((db) => myRecipes.deleteAllMyRecipesSteps(db));
+    return this.guard(async (db) => (await stores()).myRecipes.deleteAllMyRecipesSteps(db));
   }
 
   getStepsFromMyRecipe(recipeForUserID: number): Promise<MyRecipeSteps[]> {
-    return this.guard((db) => myRecipes.getStepsFromMyRecipe(db, recipeForUserID));
+    return this.guard(async (db) => (await stores()).myRecipes.getStepsFromMyRecipe(db, recipeForUserID));
   }
 
   // House recipes with their aliment lines, and the recipe categories.
 
   /** Replaces the house recipes and empties every aliment line. A refresh uses `replaceOurRecipes`. */
   insertOurRecipes(recipes: readonly OurRecet[]): Promise<void> {
-    return this.guard((db) => ourRecipes.insertOurRecipes(db, recipes));
+    return this.guard(async (db) => (await stores()).ourRecipes.insertOurRecipes(db, recipes));
   }
 
   /** The refresh: house recipes with their aliment lines replace both tables in one transaction. */
   replaceOurRecipes(recipes: readonly OurRecet[]): Promise<void> {
-    return this.guard((db) => ourRecipes.replaceOurRecipes(db, recipes));
+    return this.guard(async (db) => (await stores()).ourRecipes.replaceOurRecipes(db, recipes));
   }
 
   getOurRecipes(): Promise<OurRecet[]> {
-    return this.guard((db) => ourRecipes.getOurRecipes(db));
+    return this.guard(async (db) => (await stores()).ourRecipes.getOurRecipes(db));
   }
 
   insertAlimentsForOurRecipe(lines: readonly AlimentForOurRecipe[]): Promise<void> {
-    return this.guard((db) => ourRecipes.insertAlimentsForOurRecipe(db, lines));
+    return this.guard(async (db) => (await stores()).ourRecipes.insertAlimentsForOurRecipe(db, lines));
   }
 
   getAlimentsForOurRecipe(recipeID: number): Promise<AlimentForOurRecipe[]> {
-    return this.guard((db) => ourRecipes.getAlimentsForOurRecipe(db, recipeID));
+    return this.guard(async (db) => (await stores()).ourRecipes.getAlimentsForOurRecipe(db, recipeID));
   }
 
   /** Replaces the categories, adding "Sin Categoría", in one transaction. */
   insertRecipeCategories(categories: readonly RecipeCategorie[]): Promise<void> {
-    return this.guard((db) => ourRecipes.insertRecipeCategories(db, categories));
+    return this.guard(async (db) => (await stores()).ourRecipes.insertRecipeCategories(db, categories));
   }
 
   getRecipeCategoriesToList(): Promise<RecipeCategorie[]> {
-    return this.guard((db) => ourRecipes.getRecipeCategoriesToList(db));
+    return this.guard(async (db) => (await stores()).ourRecipes.getRecipeCategoriesToList(db));
   }
 
   getRecipeCategoriesToSelect(): Promise<RecipeCategorie[]> {
-    return this.guard((db) => ourRecipes.getRecipeCategoriesToSelect(db));
+    return this.guard(async (db) => (await stores()).ourRecipes.getRecipeCategoriesToSelect(db));
   }
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { HomeResponse } from '@/app_core/domain/entities/home_response';
 import type { NotificationModel } from '@/app_core/data/models/notification/notification_model';
 import { GetNotificationsUseCase } from '@/app_core/domain/use_cases/get_notifications_use_case';
@@ -130,7 +130,18 @@ function MessagesCard({ message, onTap }: { message: NotificationModel; onTap: (
   );
 }
 
+/** A card and the line under it. Memoised: while the list scrolls only the cards coming into view are drawn. */
+const MessageRow = memo(function MessageRow({ message, isLast, onTap }: { message: NotificationModel; isLast: boolean; onTap: (message: NotificationModel) => void }): ReactNode {
+  return (
+    <>
+      <MessagesCard message={message} onTap={() => onTap(message)} />
+      {isLast ? null : <div role="separator" style={{ height: 2, background: message.isVisto ? seenLine : unseenLine }} />}
+    </>
+  );
+});
+
 function MessagesSection({ bloc, list, onTap }: { bloc: MessageBloc; list: readonly NotificationModel[]; onTap: (message: NotificationModel, shown: readonly NotificationModel[]) => void }): ReactNode {
+  const tap = (message: NotificationModel): void => onTap(message, list);
   return (
     <RIndicator
       onRefresh={() =>
@@ -146,12 +157,7 @@ function MessagesSection({ bloc, list, onTap }: { bloc: MessageBloc; list: reado
         items={list}
         itemKey={(message) => message.id}
         estimatedHeight={kEstimatedCardHeight}
-        renderItem={(message, index) => (
-          <>
-            <MessagesCard message={message} onTap={() => onTap(message, list)} />
-            {index < list.length - 1 ? <div role="separator" style={{ height: 2, background: message.isVisto ? seenLine : unseenLine }} /> : null}
-          </>
-        )}
+        renderItem={(message, index) => <MessageRow message={message} isLast={index === list.length - 1} onTap={tap} />}
       />
     </RIndicator>
   );

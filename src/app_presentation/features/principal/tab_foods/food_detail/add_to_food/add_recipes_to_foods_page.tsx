@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { MyRecipe } from '@/app_core/domain/entities/my_recipe';
 import type { OurRecet } from '@/app_core/domain/entities/our_recet';
 import { ManageFoodRecipeUseCase } from '@/app_core/domain/use_cases/manage_food_recipe_use_case';
@@ -79,7 +79,8 @@ function Header({ title, onLeft, onRight, showLeft, showRight }: { title: string
   );
 }
 
-function RecipeItem({ item, onAdd }: { item: AnyRecipe; onAdd: (item: AnyRecipe) => void }): ReactNode {
+/** Memoised: while the list scrolls only the rows coming into view are drawn. */
+const RecipeItem = memo(function RecipeItem({ item, onAdd }: { item: AnyRecipe; onAdd: (item: AnyRecipe) => void }): ReactNode {
   const { recipe } = item;
   return (
     <div style={{ background: Palette.white, borderBottom: rowRule, padding: '10px 15px', display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -95,7 +96,7 @@ function RecipeItem({ item, onAdd }: { item: AnyRecipe; onAdd: (item: AnyRecipe)
       </button>
     </div>
   );
-}
+});
 
 const recipeKey = (item: AnyRecipe): string => `${item.kind}-${item.kind === 'mine' ? item.recipe.recipeForUserID : item.recipe.recipeID}`;
 

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { ApiRestDataSource } from '@/app_core/data/data_sources/remote/api_rest_data_source';
 import type { Room } from '@/app_core/data/models/responses/room_response';
 import { kGeneralError } from '@/app_infraestructure/errors/error_texts';
@@ -106,10 +106,11 @@ interface RoomCardProps {
   /** Another room's action, or this one's, is running. */
   readonly disabled: boolean;
   readonly busy: boolean;
-  readonly onAction: (action: RoomAction) => void;
+  readonly onAction: (room: Room, action: RoomAction) => void;
 }
 
-function RoomCard({ room, titleId, disabled, busy, onAction }: RoomCardProps): ReactNode {
+/** Memoised: while the list scrolls only the cards coming into view are drawn. */
+const RoomCard = memo(function RoomCard({ room, titleId, disabled, busy, onAction }: RoomCardProps): ReactNode {
   const action = roomActionOf(room);
   const look = actionLooks[action];
   const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
@@ -142,7 +143,7 @@ function RoomCard({ room, titleId, disabled, busy, onAction }: RoomCardProps): R
           type="button"
           disabled={disabled}
           aria-busy={busy || undefined}
-          onClick={() => onAction(action)}
+          onClick={() => onAction(room, action)}
           style={{
             marginTop: 4,
             display: 'inline-flex',
@@ -164,7 +165,7 @@ function RoomCard({ room, titleId, disabled, busy, onAction }: RoomCardProps): R
       </div>
     </div>
   );
-}
+});
 
 function RoomTabBody({ bloc, context }: { bloc: RoomTabBloc; context: BuildContext }): ReactNode {
   const rooms = useObservable(bloc.rooms);
@@ -230,7 +231,7 @@ function RoomTabBody({ bloc, context }: { bloc: RoomTabBloc; context: BuildConte
             titleId={titleIdOf(room)}
             disabled={busyRoom !== null}
             busy={busyRoom === room.salaLlamadaID}
-            onAction={(action) => onAction(room, action)}
+            onAction={onAction}
           />
         )}
       />
