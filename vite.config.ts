@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { kStandInBuildMode, releaseSettingProblems } from './src/app_infraestructure/config/app_config.js';
+import { sqliteTrimPlugin } from './scripts/sqlite_trim_plugin.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -40,7 +41,7 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // Vite lets one dev server per cache folder run; the end-to-end server takes its own, so it can run beside `npm run dev`.
   cacheDir: process.env.VELMORA_VITE_CACHE_DIR ?? 'node_modules/.vite',
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [sqliteTrimPlugin()] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   build: {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const budgets = {
-  beforeLoginKb: 265,
+  beforeLoginKb: 222,
   principalKb: 60,
   // Vite's own warning threshold: no chunk above it.
   chunkMinifiedKb: 500,
