@@ -114,6 +114,17 @@ describe('the picker list and its search', () => {
     expect(bloc.isSearchBarShown.value).toBe(true);
   });
 
+  it('answers a search typed while the list is read once the list is there', async () => {
+    const local = new LocalAliments();
+    local.reply = right(catalogue);
+    const bloc = new AddAlimentToBloc(local);
+    const reading = bloc.getAllAliments();
+    bloc.onSearchText('arroz');
+    expect(bloc.searchResults.value).toEqual([]);
+    await reading;
+    expect(bloc.searchResults.value.map((found) => found.name)).toEqual(['Arroz blanco', 'Arroz integral']);
+  });
+
   it('leaves the list absent after a failed first read and keeps the last list after a failed reload', async () => {
     const local = new LocalAliments();
     local.reply = new AppException({ message: kGeneralError });

@@ -37,6 +37,7 @@ export class AddAlimentToBloc extends ProviderBloC {
   message: Message | undefined = undefined;
   // The folded names of `allAliments`, made once per load rather than on every keystroke.
   private searchKeys: string[] = [];
+  private searchText = '';
 
   constructor(readonly manageLocalAlimentsUseCase: ManageLocalAlimentsUseCase) {
     super();
@@ -55,6 +56,8 @@ export class AddAlimentToBloc extends ProviderBloC {
       (list) => {
         this.searchKeys = list.map((aliment) => searchKey(aliment.name));
         this.allAliments.value = list;
+        // A search typed while the list was read is answered from the list now read.
+        if (this.isSearching.value) this.buildSearchBar(this.searchText);
         return true;
       },
     );
@@ -69,6 +72,7 @@ export class AddAlimentToBloc extends ProviderBloC {
   }
 
   buildSearchBar(text: string): void {
+    this.searchText = text;
     this.searchResults.value = [];
     this.isSearching.value = true;
     this.isFiltering.value = true;
