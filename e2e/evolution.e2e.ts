@@ -194,9 +194,11 @@ test('failed loads show the error with a retry that brings the photos and the hi
   await expect(page.getByRole('button', { name: /^Fotos del / })).toHaveText(sets);
   await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
 
-  // The refusal comes in the envelope, as the service sends it.
+  // The refusal comes in the envelope, as the service sends it. The toast lies over the segments until it goes.
   await forceFault(request, { path: historyPath, envelopeStatus: 500, mensaje: 'Error interno', match: member });
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await segment(page, 'Peso y grasa').tap();
+  await expect(segment(page, 'Peso y grasa')).toHaveAttribute('aria-selected', 'true');
   await expect(fats(page).getByText('Ocurrió un error')).toBeVisible();
   await page.screenshot({ path: `${screens}/evolution_error.png` });
   // No tour after a failed load.
