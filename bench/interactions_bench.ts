@@ -13,7 +13,7 @@ import { kLongInboxMember, longInbox, longRooms } from '../dev-backend/seed/long
 // 10,000 aliments in the local catalogue: the "TODOS" tap to the first rows of all aliments drawn, and the
 // longest frame while that list is scrolled from end to end. With 20,000 messages in the inbox and 20,000
 // rooms: the tap that opens each to the first card drawn, its part after the reply came, and the longest
-// frame scrolling it end to end.
+// frame of a fling down the list.
 // Run with `npm run bench:interactions`.
 
 const rounds = 5;
@@ -217,12 +217,12 @@ async function openAllAliments(page: Page): Promise<number> {
 }
 
 /**
- * Scrolls the list that holds `rowSelector`'s rows from its top to its last row, a step per frame; answers
- * the longest frame. A list that tells its rows' places must show the last one at its end.
+ * Scrolls the list that holds `rowSelector`'s rows down from its top, a step per frame, until its last row
+ * shows at its end or, given a budget, for that many frames; answers the longest frame.
  */
-async function scrollEndToEnd(page: Page, rowSelector: string, size: number, step: number): Promise<number> {
+async function scrollDown(page: Page, rowSelector: string, size: number, step: number, frameBudget = 0): Promise<number> {
   return page.evaluate(
-    ({ selector, count, stepPx }) =>
+    ({ selector, count, stepPx, budget }) =>
       new Promise<number>((resolve, reject) => {
         let list = document.querySelector<HTMLElement>(selector);
         while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
@@ -236,15 +236,15 @@ async function scrollEndToEnd(page: Page, rowSelector: string, size: number, ste
           last = now;
           frames += 1;
           const before = scroller.scrollTop;
-          const placed = scroller.querySelector('[aria-posinset]') === null || scroller.querySelector(`[aria-posinset="${count}"]`) !== null;
-          if (placed && before + scroller.clientHeight >= scroller.scrollHeight - 2) return resolve(longest);
+          const atEnd = scroller.querySelector(`[aria-posinset="${count}"]`) !== null && before + scroller.clientHeight >= scroller.scrollHeight - 2;
+          if (atEnd || frames === budget) return resolve(longest);
           if (frames > 50_000) return reject(new Error(`the list did not reach its end: ${before} of ${scroller.scrollHeight}`));
           scroller.scrollTop = before + stepPx;
           requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    { selector: rowSelector, count: size, stepPx: step },
+    { selector: rowSelector, count: size, stepPx: step, budget: frameBudget },
   );
 }
 
@@ -260,7 +260,7 @@ async function measureCatalogue(page: Page, rate: number): Promise<CatalogueFigu
   // The first round warms up.
   for (let i = 0; i <= rounds; i += 1) {
     const firstRows = await openAllAliments(page);
-    const longest = await scrollEndToEnd(page, '[data-testid="aliments-all-list"] [role="listitem"]', catalogueSize, scrollStep);
+    const longest = await scrollDown(page, '[data-testid="aliments-all-list"] [role="listitem"]', catalogueSize, scrollStep);
     if (i > 0) {
       figures.firstRows.push(firstRows);
       figures.longestFrame.push(longest);
@@ -305,6 +305,8 @@ async function measure(page: Page, rate: number): Promise<Figures> {
 // The long lists: the stand-in's inbox of one member and its rooms, replaced by generated ones.
 const longListSize = 20_000;
 const longListAccount = 'mensajes.muchos@velmora.test';
+// Frames of the fling down a long list: ten seconds' worth, past thousands of cards; the whole list would take minutes.
+const longListFrames = 600;
 
 function seedLongLists(db: Database): void {
   const today = new Date();
@@ -410,7 +412,7 @@ async function measureLongList(page: Page, list: LongList, rate: number): Promis
   // The first round warms up.
   for (let i = 0; i <= rounds; i += 1) {
     const { firstRow, afterReply } = await openLongList(page, list);
-    const longest = await scrollEndToEnd(page, list.rowSelector, longListSize, scrollStep);
+    const longest = await scrollDown(page, list.rowSelector, longListSize, scrollStep, longListFrames);
     if (i > 0) {
       figures.firstRow.push(firstRow);
       figures.afterReply.push(afterReply);
@@ -450,6 +452,6 @@ await withPreviewedApp('interactions', port, async (browser, origin) => {
       const count = longListSize.toLocaleString('en');
       console.log(`| ${count} ${list.name}: the tap that opens them → first card drawn (round trip included) | ${cell(plainList.firstRow)} | ${cell(slowedList.firstRow)} |`);
       console.log(`| ${count} ${list.name}: the list's reply received → first card drawn | ${cell(plainList.afterReply)} | ${cell(slowedList.afterReply)} |`);
-      console.log(`| ${count} ${list.name}: longest frame scrolling the list end to end (${scrollStep} px a frame) | ${cell(plainList.longestFrame)} | ${cell(slowedList.longestFrame)} |`);
+      console.log(`| ${count} ${list.name}: longest frame scrolling down the list (${scrollStep} px a frame, ${longListFrames} frames) | ${cell(plainList.longestFrame)} | ${cell(slowedList.longestFrame)} |`);
     }
 }, seedLongLists);
