@@ -143,8 +143,10 @@ test('minus takes one glass off water above a lowered assignment and plus adds n
   await minus.tap();
   await expect(toast(page).getByTestId('toast-text')).toHaveText('Hubo un error inténtalo más tarde');
   await expect(water(page)).toHaveText('2500 / 2250 ml');
-  // The back end keeps what was stored.
+  // The back end keeps what was stored. The toast lies over the day's arrows until it goes.
+  await expect(toast(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Anterior' }).tap();
+  await expect(header(page)).not.toHaveText('Hoy');
   await expect(water(page)).toHaveText('0 / 2250 ml');
   await page.getByRole('button', { name: 'Siguiente' }).tap();
   await expect(header(page)).toHaveText('Hoy');
