@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cell, median, phonePage, withPreviewedApp } from './bench_support';
+import { cell, median, phonePage, withPreviewedApp, signInOnPage } from './bench_support';
 
 // Times the add-aliment page in the production build in headless Chromium against the stand-in back end
 // seeded with 10,000 aliments, which the sign-in's catalogue download stores locally: the keystroke that
@@ -119,15 +119,7 @@ async function arm(page: Page, start: 'keydown' | 'click', done: 'found-rows' | 
 }
 
 async function openAddAliment(page: Page, origin: string): Promise<void> {
-  await page.goto(origin);
-  await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
-  await page.getByLabel('Usuario').fill(account);
-  await page.getByLabel('Contraseña').fill(password);
-  const home = page.waitForResponse((response) => response.url().endsWith('/usuario/inicio'));
-  await page.getByRole('button', { name: 'ENTRAR' }).tap();
-  await page.getByTestId('principal-page').waitFor({ timeout: 30_000 });
-  const { data } = (await (await home).json()) as { data: { notificacion?: unknown } | null };
-  if (data?.notificacion) await page.getByTestId('last-notification').getByRole('button', { name: 'Cerrar' }).tap();
+  await signInOnPage(page, origin, account, password);
   await page.waitForTimeout(1000);
   await page.getByRole('tab', { name: 'Mis Comidas' }).tap();
   await page.getByRole('list', { name: 'Comidas del día' }).getByRole('listitem').filter({ hasText: 'Cena' }).getByRole('button').tap();

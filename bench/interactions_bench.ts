@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import type { Database } from 'better-sqlite3';
-import { cell, phonePage, withPreviewedApp } from './bench_support';
+import { cell, phonePage, withPreviewedApp, signInOnPage } from './bench_support';
 import { makeAliments } from './aliment_catalogue';
 import { animationsSettled } from '../e2e/member';
 import { messageWriter, roomWriter } from '../dev-backend/seed/coaching_seed';
@@ -108,15 +108,7 @@ async function dayStep(page: Page, button: 'Anterior' | 'Siguiente'): Promise<nu
 }
 
 async function signIn(page: Page, origin: string, member = account): Promise<void> {
-  await page.goto(origin);
-  await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
-  await page.getByLabel('Usuario').fill(member);
-  await page.getByLabel('Contraseña').fill(password);
-  const home = page.waitForResponse((response) => response.url().endsWith('/usuario/inicio'));
-  await page.getByRole('button', { name: 'ENTRAR' }).tap();
-  await page.getByTestId('principal-page').waitFor({ timeout: 20_000 });
-  const { data } = (await (await home).json()) as { data: { notificacion?: unknown } | null };
-  if (data?.notificacion) await page.getByTestId('last-notification').getByRole('button', { name: 'Cerrar' }).tap();
+  await signInOnPage(page, origin, member, password);
 }
 
 async function openDayView(page: Page, origin: string): Promise<void> {
