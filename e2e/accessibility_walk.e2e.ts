@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { animationsSettled, loginPage, principalPage, signIn } from './member';
+import { animationsSettled, back, fromDrawer, loginPage, signedIn, signIn } from './member';
 import { mouseSwipe } from './swipe';
 
 // The screens the end-to-end tests reach, each checked by axe-core against WCAG 2.1 A and AA and its best
@@ -48,29 +48,6 @@ async function faults(page: Page): Promise<string[]> {
 }
 
 /** The page layer's own back arrow, and the page gone. */
-async function back(page: Page, testId: string): Promise<void> {
-  const layer = page.locator('[data-route-kind="page"]').filter({ has: page.getByTestId(testId) });
-  await layer.getByRole('button', { name: 'Atrás' }).first().tap();
-  await expect(page.getByTestId(testId)).toHaveCount(0);
-}
-
-async function fromDrawer(page: Page, item: string): Promise<void> {
-  const open = page.locator('[data-open="true"]').getByTestId('drawer-menu');
-  if ((await open.count()) === 0) await page.getByRole('button', { name: 'Abrir menú' }).tap();
-  await open.getByRole('button', { name: item }).tap();
-}
-
-async function signedIn(page: Page, account: string): Promise<void> {
-  await loginPage(page);
-  await signIn(page, account);
-  await principalPage(page);
-  const notice = page.getByTestId('last-notification');
-  if (await notice.isVisible().catch(() => false)) {
-    await notice.getByRole('button', { name: 'Cerrar' }).tap();
-    await expect(notice).toHaveCount(0);
-  }
-}
-
 const dayOptions = async (page: Page, item: string) => {
   await page.getByRole('button', { name: 'Opciones del día' }).tap();
   await page.getByRole('button', { name: item }).tap();

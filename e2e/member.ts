@@ -72,3 +72,29 @@ export async function openFoodsTab(page: Page, account: string): Promise<void> {
   }
   await page.getByRole('tab', { name: 'Mis Comidas' }).tap();
 }
+
+/** Leaves the page holding testId by its back arrow. */
+export async function back(page: Page, testId: string): Promise<void> {
+  const layer = page.locator('[data-route-kind="page"]').filter({ has: page.getByTestId(testId) });
+  await layer.getByRole('button', { name: 'Atrás' }).first().tap();
+  await expect(page.getByTestId(testId)).toHaveCount(0);
+}
+
+/** Opens an item of the side menu, opening the menu first when it is closed. */
+export async function fromDrawer(page: Page, item: string): Promise<void> {
+  const open = page.locator('[data-open="true"]').getByTestId('drawer-menu');
+  if ((await open.count()) === 0) await page.getByRole('button', { name: 'Abrir menú' }).tap();
+  await open.getByRole('button', { name: item }).tap();
+}
+
+/** Signs the member in and closes the home's latest notice when one shows. */
+export async function signedIn(page: Page, account: string): Promise<void> {
+  await loginPage(page);
+  await signIn(page, account);
+  await principalPage(page);
+  const notice = page.getByTestId('last-notification');
+  if (await notice.isVisible().catch(() => false)) {
+    await notice.getByRole('button', { name: 'Cerrar' }).tap();
+    await expect(notice).toHaveCount(0);
+  }
+}
