@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { kStandInBuildMode, releaseSettingProblems } from './src/app_infraestructure/config/app_config.js';
+import { lottieTrimPlugin } from './scripts/lottie_trim_plugin.js';
 import { sqliteTrimPlugin } from './scripts/sqlite_trim_plugin.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -31,7 +32,7 @@ function releaseSettings(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), releaseSettings()],
+  plugins: [react(), releaseSettings(), lottieTrimPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The component gallery (gallery.html) and the SQLite harness (sqlite-harness.html) are served by the dev server only; the build takes index.html alone.
   define: {
@@ -48,6 +49,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The size step (scripts/bundle_size.mjs) reads which chunk each page's code went to from the manifest.
     manifest: true,
+    // No module-preload links or their file lists in every chunk: the files are local on a phone, and the
+    // pages' chunks are fetched ahead while the app is idle. Chunks' stylesheets are still loaded with them.
+    modulePreload: false,
     sourcemap: mode !== 'production' && mode !== kStandInBuildMode,
   },
 }));

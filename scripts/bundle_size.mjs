@@ -6,14 +6,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const budgets = {
-  beforeLoginKb: 222,
+  beforeLoginKb: 200,
   principalKb: 60,
   // Vite's own warning threshold: no chunk above it.
   chunkMinifiedKb: 500,
 };
 // The modules whose chunks load before the login page shows, besides the entry: the login page, the
 // splash's animation player and the web store, whose worker comes with it.
-const beforeLogin = ['src/app_presentation/features/login/login_page.tsx', 'node_modules/lottie-web/build/player/lottie_light.js', 'src/platform/sqlite/web_sqlite.ts'];
+const beforeLogin = ['src/app_presentation/features/login/login_page.tsx', 'src/platform/lottie_shapes.ts', 'src/platform/sqlite/web_sqlite.ts'];
 const principal = 'src/app_presentation/features/principal/principal_page.tsx';
 
 const dist = process.argv[2] ?? 'dist';

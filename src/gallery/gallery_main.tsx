@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import '@/app_presentation/core/styles/fonts';
 import '@/app_presentation/core/styles/global.css';
+import { loadSignedInEntries } from '@/app_presentation/core/injection/signed_in_entries';
 import { createAppRegistry } from '@/app_presentation/core/my_app';
 import { appRoutes } from '@/app_presentation/core/routing/app_routes';
 import { installRoutes } from '@/app_presentation/core/routing/route_table';
@@ -15,6 +16,7 @@ const navigator = new NavigatorState(
 );
 const root = document.getElementById('root');
 if (root) {
-  // The app's own registry, so pages the components open (the splash after a logout) find what they read.
+  // The app's own registry, whole, so pages the components open (the splash after a logout) find what they read.
+  await loadSignedInEntries();
   createRoot(root).render(<AppShell navigator={navigator} registry={createAppRegistry()} title="Velmora · galería" onScreen={(w, h) => Responsive.setScreen(w, h)} />);
 }

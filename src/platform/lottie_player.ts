@@ -5,7 +5,7 @@ export interface AnimationHandle {
 }
 
 // The player is a chunk of its own, so the first page's script does not wait for it.
-const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((module) => module.default);
+const loadPlayer = () => import('./lottie_shapes').then((module) => module.default);
 
 /** Plays a vector animation from the app's assets inside the element, once the player has arrived. */
 export function playAnimation(container: HTMLElement, assetPath: string, loop: boolean): AnimationHandle {

@@ -1,6 +1,7 @@
 import { Device } from '@/app_infraestructure/device_info/device';
 import { logger } from '@/app_infraestructure/logger';
-import { canvasImageCompressor, type ImageCompressor } from '@/platform/image_codec';
+import { deferredCalls } from '@/app_infraestructure/deferred_calls';
+import type { ImageCompressor } from '@/platform/image_codec';
 import type { ImagePicker, PickedImage } from '@/platform/image_picker/image_picker';
 import { TypeSource } from '../core/globals/enums';
 import { ImgResponse } from './img_response';
@@ -25,6 +26,7 @@ function bytesToBase64(bytes: Uint8Array): string {
 
 // The photo code is fetched with the first photo, not with the first screens.
 const photoUtils = () => import('../core/utils/utils').then((m) => m.Utils);
+const canvasCompressor: ImageCompressor = deferredCalls(() => import('@/platform/image_codec').then((m) => m.canvasImageCompressor));
 
 async function encoded(file: PickedImage, compressor: ImageCompressor): Promise<string> {
   const text = await (await photoUtils()).xFileToBase64(file, compressor);
@@ -42,7 +44,7 @@ export class AppController {
   constructor(
     private readonly picker: ImagePicker,
     private readonly device: () => Device = () => Device.info,
-    private readonly compressor: ImageCompressor = canvasImageCompressor,
+    private readonly compressor: ImageCompressor = canvasCompressor,
   ) {}
 
   async loadDevice(): Promise<void> {

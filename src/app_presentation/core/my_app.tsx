@@ -5,16 +5,16 @@ import { Registry } from '@/platform/ui/registry';
 import { SplashPage } from '../features/splash/splash_page';
 import { routeErrorView } from './general_error_view';
 import { ControllersInjection } from './injection/controllers_injection';
-import { RepositoriesInjection } from './injection/repositories_injection';
-import { UseCasesInjection } from './injection/use_cases_injection';
+import { signedInEntries } from './injection/signed_in_entries';
+import { StartupInjection } from './injection/startup_injection';
 import { Responsive } from './utils/responsive';
 
 const noTransition = { durationMs: 0, easing: 'linear', enter: [], exit: [] };
 
-/** The app-wide objects, each made on its first read. */
+/** The app-wide objects, each made on its first read; the pages after sign-in's come with their code. */
 export function createAppRegistry(): Registry {
   // Repositories first: use cases and controllers read them when they are created.
-  return new Registry([...RepositoriesInjection.list, ...UseCasesInjection.list, ...ControllersInjection.list]);
+  return new Registry([...StartupInjection.repositories, ...StartupInjection.useCases, ...ControllersInjection.list], signedInEntries);
 }
 
 /** The root: the app-wide objects above every screen, and the shell opening on the splash. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Registry, Token, provide } from './registry';
+import { Registry, Token, provide, type RegistryEntry } from './registry';
 
 class Repo {
   static made = 0;
@@ -38,5 +38,20 @@ describe('Registry', () => {
 
   it('names the missing key', () => {
     expect(() => new Registry([]).read(ClockToken)).toThrow('No provider found for Clock');
+  });
+
+  it('adds the entries that arrive later on the first miss once there are some, after the others', () => {
+    Repo.made = 0;
+    let later: RegistryEntry<unknown>[] = [];
+    const registry = new Registry([provide(Repo, () => new Repo())], () => later);
+    expect(registry.has(UseCase)).toBe(false);
+    later = [provide(UseCase, (r) => new UseCase(r.read(Repo)))];
+    const repo = registry.read(Repo);
+    expect(registry.read(UseCase).repo).toBe(repo);
+    expect(registry.size).toBe(2);
+    later = [provide(ClockToken, () => ({ now: () => 1 }))];
+    // Taken once: what arrives after that is not added.
+    expect(registry.has(ClockToken)).toBe(false);
+    expect(Repo.made).toBe(1);
   });
 });

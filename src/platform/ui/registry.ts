@@ -36,12 +36,34 @@ export class Registry implements RegistryReader {
   private readonly instances = new Map<number, unknown>();
   private readonly creating = new Set<number>();
 
-  constructor(entries: readonly RegistryEntry<unknown>[]) {
-    this.entries = [...entries];
-    this.entries.forEach((entry, position) => {
+  private moreTaken = false;
+
+  /**
+   * `more` answers entries whose code arrives later (none until then): they are added after the
+   * others the first time a key is missing once it has some.
+   */
+  constructor(
+    entries: readonly RegistryEntry<unknown>[],
+    private readonly more: () => readonly RegistryEntry<unknown>[] = () => [],
+  ) {
+    this.entries = [];
+    this.add(entries);
+  }
+
+  private add(entries: readonly RegistryEntry<unknown>[]): void {
+    for (const entry of entries) {
       // A later entry of the same key wins, as with nested providers.
-      this.index.set(entry.key, position);
-    });
+      this.index.set(entry.key, this.entries.length);
+      this.entries.push(entry);
+    }
+  }
+
+  private takeMore(): void {
+    if (this.moreTaken) return;
+    const more = this.more();
+    if (more.length === 0) return;
+    this.moreTaken = true;
+    this.add(more);
   }
 
   get size(): number {
@@ -49,10 +71,12 @@ export class Registry implements RegistryReader {
   }
 
   has(key: RegistryKey<unknown>): boolean {
+    if (!this.index.has(key)) this.takeMore();
     return this.index.has(key);
   }
 
   read<T>(key: RegistryKey<T>): T {
+    if (!this.index.has(key)) this.takeMore();
     return this.readBefore(key, this.entries.length);
   }
 

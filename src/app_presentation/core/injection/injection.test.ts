@@ -15,12 +15,15 @@ import { LocalMyRecipesRepositoryInterface } from '@/app_core/domain/repositorie
 import { LocalOurRecipeRepositoryInterfase } from '@/app_core/domain/repositories/local_our_recipe_repository_interfase';
 import { LocalRepositoryInterface } from '@/app_core/domain/repositories/local_repository_interface';
 import { GetFoodsUseCase } from '@/app_core/domain/use_cases/get_foods_use_case';
+import { HasSessionUseCase } from '@/app_core/domain/use_cases/has_session_use_case';
 import { ManageFoodAlimentsUseCase } from '@/app_core/domain/use_cases/manage_food_aliments_use_case';
 import { deferredTarget } from '@/app_infraestructure/deferred_calls';
-import { Registry } from '@/platform/ui/registry';
 import { AuthController } from '@/app_presentation/controller/auth_controller';
+import { createAppRegistry } from '@/app_presentation/core/my_app';
 import { ControllersInjection } from './controllers_injection';
 import { RepositoriesInjection } from './repositories_injection';
+import { loadSignedInEntries } from './signed_in_entries';
+import { StartupInjection } from './startup_injection';
 import { UseCasesInjection } from './use_cases_injection';
 
 interface HoldsRestClient {
@@ -30,16 +33,31 @@ interface HoldsStore {
   readonly sqlite: object;
 }
 
-const appRegistry = () => new Registry([...RepositoriesInjection.list, ...UseCasesInjection.list, ...ControllersInjection.list]);
+const appRegistry = createAppRegistry;
 
 beforeAll(() => {
   // The base address is a build setting; Node has no page origin to read a path against.
   vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:9/api/');
 });
 
+describe('the app registry', () => {
+  it('has the later entries only once their code has been fetched, then in every registry', async () => {
+    const early = appRegistry();
+    expect(early.read(HasSessionUseCase)).toBeDefined();
+    expect(() => early.read(GetFoodsUseCase)).toThrow('No provider found for GetFoodsUseCase');
+    await loadSignedInEntries();
+    expect(early.read(GetFoodsUseCase)).toBe(early.read(GetFoodsUseCase));
+    expect(appRegistry().read(GetFoodsUseCase)).toBeDefined();
+  });
+});
+
 describe('the injection lists', () => {
-  it('hold 13 repositories, 36 use cases and 2 controllers', () => {
-    expect([RepositoriesInjection.list.length, UseCasesInjection.list.length, ControllersInjection.list.length]).toEqual([13, 36, 2]);
+  beforeAll(() => loadSignedInEntries());
+
+  it('hold 13 repositories, 36 use cases and 2 controllers, of which 4, 5 and 2 for the first screens', () => {
+    const first = [StartupInjection.repositories.length, StartupInjection.useCases.length, ControllersInjection.list.length];
+    expect(first).toEqual([4, 5, 2]);
+    expect([RepositoriesInjection.list.length, UseCasesInjection.list.length].map((later, i) => later + first[i])).toEqual([13, 36]);
   });
 
   it('reading GetFoodsUseCase creates the foods repository that ManageFoodAlimentsUseCase then reuses', async () => {

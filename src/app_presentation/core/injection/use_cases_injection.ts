@@ -13,7 +13,6 @@ import { ChangeTargetUseCase } from '@/app_core/domain/use_cases/change_target_u
 import { CorrectPhotosForm } from '@/app_core/domain/use_cases/correct_photos_form';
 import { CorrectQuestionForm } from '@/app_core/domain/use_cases/correct_question_form';
 import { CorrectWeightAndFat } from '@/app_core/domain/use_cases/correct_weight_and_fat';
-import { GetBaseUseCase } from '@/app_core/domain/use_cases/get_base_use_case';
 import { GetCommunityRecipesUC } from '@/app_core/domain/use_cases/get_community_recipes_uc';
 import { GetCountriesUseCase } from '@/app_core/domain/use_cases/get_countries_use_case';
 import { GetDistricsUseCase } from '@/app_core/domain/use_cases/get_districs_use_case';
@@ -29,14 +28,10 @@ import { GetRecipeInformationUc } from '@/app_core/domain/use_cases/get_recipe_i
 import { GetStatesUseCase } from '@/app_core/domain/use_cases/get_states_use_case';
 import { GetWeightFatsUseCase } from '@/app_core/domain/use_cases/get_weight_fats_use_case';
 import { HandleFreezesUseCase } from '@/app_core/domain/use_cases/handle_freezes_use_case';
-import { HasSessionUseCase } from '@/app_core/domain/use_cases/has_session_use_case';
-import { LoginUseCase } from '@/app_core/domain/use_cases/login_use_case';
-import { LogoutUseCase } from '@/app_core/domain/use_cases/logout_use_case';
 import { ManageApiAlimentsUseCase } from '@/app_core/domain/use_cases/manage_api_aliments_use_case';
 import { ManageApiMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_api_my_recipes_use_case';
 import { ManageFoodAlimentsUseCase } from '@/app_core/domain/use_cases/manage_food_aliments_use_case';
 import { ManageFoodRecipeUseCase } from '@/app_core/domain/use_cases/manage_food_recipe_use_case';
-import { ManageLocalAlimentsUseCase } from '@/app_core/domain/use_cases/manage_local_aliments_use_case';
 import { ManageLocalMyRecipeCategorieUseCase } from '@/app_core/domain/use_cases/manage_local_my_recipe_categorie_use_case';
 import { ManageLocalMyRecipesUseCase } from '@/app_core/domain/use_cases/manage_local_my_recipes_use_case';
 import { ManageLocalOurRecipesUseCase } from '@/app_core/domain/use_cases/manage_local_our_recipes_use_case';
@@ -47,7 +42,7 @@ import { SavePhotoInitialUseCase } from '@/app_core/domain/use_cases/save_photo_
 import { SendMacroMothForm } from '@/app_core/domain/use_cases/send_macro_moth_form';
 import { provide, type RegistryEntry } from '@/platform/ui/registry';
 
-/** The application-wide use cases; each reads its repositories. */
+/** The use cases of the pages after sign-in; each reads its repositories. The first screens' are in startup_injection. */
 export const UseCasesInjection = {
   list: [
     provide(ChangeTargetUseCase, (r) => new ChangeTargetUseCase(r.read(ApiRepositoryInterfase))),
@@ -56,15 +51,11 @@ export const UseCasesInjection = {
     provide(ManageFoodRecipeUseCase, (r) => new ManageFoodRecipeUseCase(r.read(ApiFoodsRepositoryInterfase))),
     provide(ManageApiAlimentsUseCase, (r) => new ManageApiAlimentsUseCase(r.read(ApiMyAlimentsRepositoryInterfase))),
     provide(ManageApiMyRecipesUseCase, (r) => new ManageApiMyRecipesUseCase(r.read(ApiMyRecipeRepositoryInterfase))),
-    provide(ManageLocalAlimentsUseCase, (r) => new ManageLocalAlimentsUseCase(r.read(LocalAlimentsRepositoryInterface))),
     provide(ManageLocalMyRecipesUseCase, (r) => new ManageLocalMyRecipesUseCase(r.read(LocalMyRecipesRepositoryInterface))),
     provide(ManageLocalSourceGroupAlimentsUC, (r) => new ManageLocalSourceGroupAlimentsUC(r.read(LocalAlimentsRepositoryInterface))),
     provide(ManageLocalMyRecipeCategorieUseCase, (r) => new ManageLocalMyRecipeCategorieUseCase(r.read(LocalMyRecipeCategorieRepositoryInterface))),
     provide(ManageLocalOurRecipesUseCase, (r) => new ManageLocalOurRecipesUseCase(r.read(LocalOurRecipeRepositoryInterfase))),
     provide(SavePhotoInitialUseCase, (r) => new SavePhotoInitialUseCase(r.read(ApiRepositoryInterfase))),
-    provide(GetBaseUseCase, (r) => new GetBaseUseCase(r.read(ApiRepositoryInterfase))),
-    provide(HasSessionUseCase, (r) => new HasSessionUseCase(r.read(LocalRepositoryInterface))),
-    provide(LoginUseCase, (r) => new LoginUseCase(r.read(ApiRepositoryInterfase))),
     provide(GetWeightFatsUseCase, (r) => new GetWeightFatsUseCase(r.read(ApiRepositoryInterfase))),
     provide(GetMembershipsUseCase, (r) => new GetMembershipsUseCase(r.read(ApiRepositoryInterfase))),
     provide(GetPhotosUseCase, (r) => new GetPhotosUseCase(r.read(ApiRepositoryInterfase))),
@@ -75,7 +66,6 @@ export const UseCasesInjection = {
       r.read(ApiRepositoryInterfase);
       return new HandleFreezesUseCase();
     }),
-    provide(LogoutUseCase, (r) => new LogoutUseCase(r.read(LocalRepositoryInterface), r.read(ApiRepositoryInterfase))),
     provide(GetHomeUseCase, (r) => new GetHomeUseCase(r.read(ApiRepositoryInterfase))),
     provide(ManageTableVersionsUseCase, (r) => new ManageTableVersionsUseCase(r.read(LocalRepositoryInterface))),
     provide(GetStatesUseCase, (r) => new GetStatesUseCase(r.read(ApiRepositoryInterfase))),

@@ -1,61 +1,67 @@
-import { lazyPage } from '@/platform/ui/lazy_page';
+import { lazyPage, type PageType } from '@/platform/ui/lazy_page';
 import { SplashPage } from '@/app_presentation/features/splash/splash_page';
+import { loadSignedInEntries } from '../injection/signed_in_entries';
 import type { RouteTable } from './route_table';
+
+// Every page but the splash and the login reads the registry's later entries: they come with its code.
+function afterSignIn<A extends unknown[]>(load: () => Promise<PageType<A>>) {
+  return lazyPage(() => Promise.all([load(), loadSignedInEntries()]).then(([page]) => page));
+}
 
 // Each import() is a chunk of its own; the path stays literal so the bundler can split it.
 export const appRoutes = {
   // The first page is part of the first script; a logout opens it again.
   splash: lazyPage(() => Promise.resolve(SplashPage)),
   login: lazyPage(() => import('@/app_presentation/features/login/login_page').then((m) => m.LoginPage)),
-  forgotPassword: lazyPage(() => import('@/app_presentation/features/login/forgot_pass_page').then((m) => m.ForgotPassPage)),
-  register: lazyPage(() => import('@/app_presentation/features/register/register_page').then((m) => m.RegisterPage)),
-  goalVideo: lazyPage(() => import('@/app_presentation/features/register/form_intro_video').then((m) => m.FormIntroVideo)),
-  initialPhotos: lazyPage(() => import('@/app_presentation/features/register/form_upload_imgs_page').then((m) => m.FormUploadImgsPage)),
-  loadData: lazyPage(() => import('@/app_presentation/features/auth/load_data_page').then((m) => m.LoadDataPage)),
-  principal: lazyPage(() => import('@/app_presentation/features/principal/principal_page').then((m) => m.PrincipalPage)),
-  homeTab: lazyPage(() => import('@/app_presentation/features/principal/tab_home/tab_home_page').then((m) => m.TabHomePage)),
-  evolutionTab: lazyPage(() => import('@/app_presentation/features/principal/tab_evolution/tab_evolution_page').then((m) => m.TabEvolutionPage)),
-  foodsTab: lazyPage(() => import('@/app_presentation/features/principal/tab_foods/tab_foods_page').then((m) => m.TabFoodsPage)),
-  bonusTab: lazyPage(() => import('@/app_presentation/features/principal/tab_bonus/tab_bonus_page').then((m) => m.TabBonusPage)),
-  mealDetail: lazyPage(() => import('@/app_presentation/features/principal/tab_foods/food_detail/food_detail_page').then((m) => m.FoodDetailPage)),
-  addAliment: lazyPage(() =>
+  forgotPassword: afterSignIn(() => import('@/app_presentation/features/login/forgot_pass_page').then((m) => m.ForgotPassPage)),
+  register: afterSignIn(() => import('@/app_presentation/features/register/register_page').then((m) => m.RegisterPage)),
+  goalVideo: afterSignIn(() => import('@/app_presentation/features/register/form_intro_video').then((m) => m.FormIntroVideo)),
+  initialPhotos: afterSignIn(() => import('@/app_presentation/features/register/form_upload_imgs_page').then((m) => m.FormUploadImgsPage)),
+  loadData: afterSignIn(() => import('@/app_presentation/features/auth/load_data_page').then((m) => m.LoadDataPage)),
+  principal: afterSignIn(() => import('@/app_presentation/features/principal/principal_page').then((m) => m.PrincipalPage)),
+  homeTab: afterSignIn(() => import('@/app_presentation/features/principal/tab_home/tab_home_page').then((m) => m.TabHomePage)),
+  evolutionTab: afterSignIn(() => import('@/app_presentation/features/principal/tab_evolution/tab_evolution_page').then((m) => m.TabEvolutionPage)),
+  foodsTab: afterSignIn(() => import('@/app_presentation/features/principal/tab_foods/tab_foods_page').then((m) => m.TabFoodsPage)),
+  bonusTab: afterSignIn(() => import('@/app_presentation/features/principal/tab_bonus/tab_bonus_page').then((m) => m.TabBonusPage)),
+  mealDetail: afterSignIn(() => import('@/app_presentation/features/principal/tab_foods/food_detail/food_detail_page').then((m) => m.FoodDetailPage)),
+  addAliment: afterSignIn(() =>
     import('@/app_presentation/features/principal/tab_foods/food_detail/add_to_food/add_aliment_to_food_page').then((m) => m.AddAlimentToFoodPage),
   ),
-  addRecipe: lazyPage(() =>
+  addRecipe: afterSignIn(() =>
     import('@/app_presentation/features/principal/tab_foods/food_detail/add_to_food/add_recipes_to_foods_page').then((m) => m.AddRecipesToFoodsPage),
   ),
-  houseRecipe: lazyPage(() =>
+  houseRecipe: afterSignIn(() =>
     import('@/app_presentation/features/principal/tab_foods/food_detail/add_to_food/house_recipe/add_our_recipe_to_food_page').then(
       (m) => m.AddOurRecipeToFoodPage,
     ),
   ),
-  recipeInMeal: lazyPage(() => import('@/app_presentation/features/principal/tab_foods/food_detail/edit_recipe/edit_recipe_page').then((m) => m.EditRecipePage)),
-  calendar: lazyPage(() => import('@/app_presentation/features/principal/tab_foods/food_calendar/food_calendar_page').then((m) => m.FoodCalendarPage)),
-  replicate: lazyPage(() => import('@/app_presentation/features/principal/tab_foods/replicate_food/replicate_food_page').then((m) => m.ReplicateFoodPage)),
-  mealCount: lazyPage(() => import('@/app_presentation/features/principal/tab_foods/edit_food_amount/edit_food_amount_page').then((m) => m.EditFoodAmountPage)),
-  generation: lazyPage(() => import('@/app_presentation/features/principal/tab_foods/generate_day/generate_day_page').then((m) => m.GenerateDayPage)),
-  recipeEditor: lazyPage(() => import('@/app_presentation/features/menu/my_recipes/manage/my_recipe_manage_page').then((m) => m.MyRecipeManagePage)),
-  myRecipes: lazyPage(() => import('@/app_presentation/features/menu/my_recipes/my_recipes_page').then((m) => m.MyRecipesPage)),
-  myRecipeDetail: lazyPage(() => import('@/app_presentation/features/menu/my_recipes/detail/my_recipe_detail_page').then((m) => m.MyRecipeDetailPage)),
-  myAliments: lazyPage(() => import('@/app_presentation/features/menu/my_aliments/my_aliments_page').then((m) => m.MyAlimentsPage)),
-  myAlimentEditor: lazyPage(() => import('@/app_presentation/features/menu/my_aliments/manage_my_aliment_page').then((m) => m.ManageMyAlimentPage)),
-  profile: lazyPage(() => import('@/app_presentation/features/menu/profile/menu_profile_page').then((m) => m.MenuProfilePage)),
-  memberships: lazyPage(() => import('@/app_presentation/features/menu/profile/member_ship_page').then((m) => m.MemberShipPage)),
-  messages: lazyPage(() => import('@/app_presentation/features/principal/tab_home/mensajes/message_page').then((m) => m.MessagePage)),
-  monthlyUpdate: lazyPage(() => import('@/app_presentation/features/principal/tab_home/modify_data/modify_data_page').then((m) => m.ModifyDataPage)),
-  photoCorrection: lazyPage(() =>
+  recipeInMeal: afterSignIn(() => import('@/app_presentation/features/principal/tab_foods/food_detail/edit_recipe/edit_recipe_page').then((m) => m.EditRecipePage)),
+  calendar: afterSignIn(() => import('@/app_presentation/features/principal/tab_foods/food_calendar/food_calendar_page').then((m) => m.FoodCalendarPage)),
+  replicate: afterSignIn(() => import('@/app_presentation/features/principal/tab_foods/replicate_food/replicate_food_page').then((m) => m.ReplicateFoodPage)),
+  mealCount: afterSignIn(() => import('@/app_presentation/features/principal/tab_foods/edit_food_amount/edit_food_amount_page').then((m) => m.EditFoodAmountPage)),
+  generation: afterSignIn(() => import('@/app_presentation/features/principal/tab_foods/generate_day/generate_day_page').then((m) => m.GenerateDayPage)),
+  recipeEditor: afterSignIn(() => import('@/app_presentation/features/menu/my_recipes/manage/my_recipe_manage_page').then((m) => m.MyRecipeManagePage)),
+  myRecipes: afterSignIn(() => import('@/app_presentation/features/menu/my_recipes/my_recipes_page').then((m) => m.MyRecipesPage)),
+  myRecipeDetail: afterSignIn(() => import('@/app_presentation/features/menu/my_recipes/detail/my_recipe_detail_page').then((m) => m.MyRecipeDetailPage)),
+  myAliments: afterSignIn(() => import('@/app_presentation/features/menu/my_aliments/my_aliments_page').then((m) => m.MyAlimentsPage)),
+  myAlimentEditor: afterSignIn(() => import('@/app_presentation/features/menu/my_aliments/manage_my_aliment_page').then((m) => m.ManageMyAlimentPage)),
+  profile: afterSignIn(() => import('@/app_presentation/features/menu/profile/menu_profile_page').then((m) => m.MenuProfilePage)),
+  memberships: afterSignIn(() => import('@/app_presentation/features/menu/profile/member_ship_page').then((m) => m.MemberShipPage)),
+  messages: afterSignIn(() => import('@/app_presentation/features/principal/tab_home/mensajes/message_page').then((m) => m.MessagePage)),
+  monthlyUpdate: afterSignIn(() => import('@/app_presentation/features/principal/tab_home/modify_data/modify_data_page').then((m) => m.ModifyDataPage)),
+  photoCorrection: afterSignIn(() =>
     import('@/app_presentation/features/principal/tab_home/mensajes/correction_photos/correction_photos_page').then((m) => m.CorrectionPhotosPage),
   ),
-  weightFatCorrection: lazyPage(() =>
+  weightFatCorrection: afterSignIn(() =>
     import('@/app_presentation/features/principal/tab_home/mensajes/correction_weight_fat/correction_weight_and_fat_page').then((m) => m.CorrectionWeightAndFatPage),
   ),
-  masterClass: lazyPage(() => import('@/app_presentation/features/menu/master_class/master_class_video_page').then((m) => m.MasterClassVideoPage)),
-  masterClassQuiz: lazyPage(() => import('@/app_presentation/features/menu/master_class/master_class_quiz_page').then((m) => m.MasterClassQuizPage)),
-  catalogue: lazyPage(() => import('@/app_presentation/features/principal/tab_home/aliments/aliments_main_page').then((m) => m.AlimentsMainPage)),
-  catalogueGroup: lazyPage(() => import('@/app_presentation/features/principal/tab_home/aliments/aliments_detailed_page').then((m) => m.AlimentsDetailedPage)),
-  catalogueAll: lazyPage(() => import('@/app_presentation/features/principal/tab_home/aliments/aliments_all_page').then((m) => m.AlimentsAllPage)),
-  rooms: lazyPage(() => import('@/app_presentation/features/principal/tab_home/mensajes/rooms/room_tab').then((m) => m.RoomTab)),
-  challenge: lazyPage(() => import('@/app_presentation/features/principal/tab_challenges/challenges_tab').then((m) => m.ChallengesTab)),
+  masterClass: afterSignIn(() => import('@/app_presentation/features/menu/master_class/master_class_video_page').then((m) => m.MasterClassVideoPage)),
+  masterClassQuiz: afterSignIn(() => import('@/app_presentation/features/menu/master_class/master_class_quiz_page').then((m) => m.MasterClassQuizPage)),
+  catalogue: afterSignIn(() => import('@/app_presentation/features/principal/tab_home/aliments/aliments_main_page').then((m) => m.AlimentsMainPage)),
+  catalogueGroup: afterSignIn(() => import('@/app_presentation/features/principal/tab_home/aliments/aliments_detailed_page').then((m) => m.AlimentsDetailedPage)),
+  catalogueAll: afterSignIn(() => import('@/app_presentation/features/principal/tab_home/aliments/aliments_all_page').then((m) => m.AlimentsAllPage)),
+  rooms: afterSignIn(() => import('@/app_presentation/features/principal/tab_home/mensajes/rooms/room_tab').then((m) => m.RoomTab)),
+  challenge: afterSignIn(() => import('@/app_presentation/features/principal/tab_challenges/challenges_tab').then((m) => m.ChallengesTab)),
 } satisfies RouteTable;
 
 // While the member types, the pages a sign-in leads to; once the principal page shows, every other page.

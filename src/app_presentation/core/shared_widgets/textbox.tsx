@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import type { TextEditingController } from '@/platform/ui/text_editing_controller';
 import { Palette } from '../colors/c_colors';
 import { fontFamily } from '../styles/fonts';
-import { AppIcon, type AppIconName } from '../styles/app_icons';
+import { fieldIcons, IconGlyph, type FieldIconName } from '../styles/field_icons';
 import { TextFormField, type TextInputType } from './text_form_field';
 
 export interface TextboxProps {
   readonly controller: TextEditingController;
   readonly hintText: string;
-  readonly icon?: AppIconName;
+  readonly icon?: FieldIconName;
   /** False hides the text, as for a password. */
   readonly textVisible: boolean;
   readonly showEyeToggle: boolean;
@@ -23,7 +23,7 @@ const orange = { color: Palette.materialOrange, width: 1 };
 export function Textbox({ controller, hintText, icon, textVisible, showEyeToggle, onToggle, keyboardType = 'text', testId }: TextboxProps): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      {icon ? <AppIcon name={icon} size={24} color={Palette.accentOrange} /> : null}
+      {icon ? <IconGlyph icon={fieldIcons[icon].icon} size={24} color={Palette.accentOrange} /> : null}
       <div style={{ flex: 1, minWidth: 0 }}>
         <TextFormField
           testId={testId}
@@ -42,7 +42,7 @@ export function Textbox({ controller, hintText, icon, textVisible, showEyeToggle
             hintStyle: { color: 'rgba(255, 151, 0, 0.4)', fontFamily: fontFamily.lexend, fontSize: '0.75rem' },
             suffix: showEyeToggle ? (
               <button type="button" aria-label={textVisible ? 'Ocultar texto' : 'Mostrar texto'} onClick={onToggle} style={{ display: 'inline-flex' }}>
-                <AppIcon name={textVisible ? 'visibilityOff' : 'visibility'} size={23} color={Palette.accentOrange} />
+                <IconGlyph icon={fieldIcons[textVisible ? 'visibilityOff' : 'visibility'].icon} size={23} color={Palette.accentOrange} />
               </button>
             ) : undefined,
           }}

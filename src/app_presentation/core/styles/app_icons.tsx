@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import {
   Accessibility,
   Apple,
@@ -17,12 +16,9 @@ import {
   CreditCard,
   DoorOpen,
   Download,
-  Eye,
-  EyeOff,
   House,
   Image,
   LoaderCircle,
-  Lock,
   LogOut,
   Mail,
   Menu,
@@ -39,32 +35,19 @@ import {
   Share2,
   Star,
   Trash,
-  User,
   UtensilsCrossed,
   Volume2,
   VolumeX,
   X,
-  type LucideIcon,
 } from 'lucide-react';
-import { themeData } from './theme_data';
+import { fieldIcons, IconGlyph, type AppIconEntry, type IconGlyphProps } from './field_icons';
 
-/**
- * Where a glyph comes from on the original screens: the app's own icon font "MyApp",
- * two community icon fonts, or the platform's icon set. Every glyph is drawn with a
- * Lucide icon; the code points are kept so the original glyph can be told apart.
- */
-export type IconFont = 'MyApp' | 'DetailsCommunity' | 'MaterialCommunityIcons' | 'platform';
-
-export interface AppIconEntry {
-  readonly font: IconFont;
-  /** Present for icon-font glyphs. */
-  readonly codePoint?: number;
-  readonly icon: LucideIcon;
-}
+export type { AppIconEntry, IconFont } from './field_icons';
 
 export const appIcons = {
+  // The sign-in fields' icons, kept apart so the first screens carry only them.
+  ...fieldIcons,
   // The app's own font "MyApp".
-  person: { font: 'MyApp', codePoint: 0xe801, icon: User },
   logout: { font: 'MyApp', codePoint: 0xe802, icon: LogOut },
   recipes: { font: 'MyApp', codePoint: 0xe807, icon: CookingPot },
   aliments: { font: 'MyApp', codePoint: 0xe80b, icon: Apple },
@@ -84,8 +67,6 @@ export const appIcons = {
   pause: { font: 'platform', icon: Pause },
   volumeUp: { font: 'platform', icon: Volume2 },
   volumeOff: { font: 'platform', icon: VolumeX },
-  visibility: { font: 'platform', icon: Eye },
-  visibilityOff: { font: 'platform', icon: EyeOff },
   backIos: { font: 'platform', icon: ChevronLeft },
   arrowLeft: { font: 'platform', icon: ArrowLeft },
   arrowRight: { font: 'platform', icon: ArrowRight },
@@ -102,7 +83,6 @@ export const appIcons = {
   search: { font: 'platform', icon: Search },
   notifications: { font: 'platform', icon: Bell },
   menu: { font: 'platform', icon: Menu },
-  lock: { font: 'platform', icon: Lock },
   mailOutline: { font: 'platform', icon: Mail },
   payment: { font: 'platform', icon: CreditCard },
   accessibility: { font: 'platform', icon: Accessibility },
@@ -114,27 +94,10 @@ export const appIcons = {
 
 export type AppIconName = keyof typeof appIcons;
 
-export interface AppIconProps {
+export interface AppIconProps extends Omit<IconGlyphProps, 'icon'> {
   readonly name: AppIconName;
-  /** Square size in px, as an icon font's size would be. */
-  readonly size?: number;
-  /** Defaults to the theme's icon colour. */
-  readonly color?: string;
-  /** A spoken name; without one the icon is decorative and hidden from screen readers. */
-  readonly label?: string;
-  readonly className?: string;
-  readonly style?: CSSProperties;
 }
 
-export function AppIcon({ name, size = 24, color = themeData.iconColor, label, className, style }: AppIconProps) {
-  const Icon = appIcons[name].icon;
-  return (
-    <Icon
-      size={size}
-      color={color}
-      className={className}
-      style={{ flexShrink: 0, ...style }}
-      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
-    />
-  );
+export function AppIcon({ name, ...glyph }: AppIconProps) {
+  return <IconGlyph icon={appIcons[name].icon} {...glyph} />;
 }
