@@ -1,5 +1,6 @@
 import { lazyPage, type PageType } from '@/platform/ui/lazy_page';
 import { SplashPage } from '@/app_presentation/features/splash/splash_page';
+import { storesCode } from '@/app_core/data/data_sources/local/sqlite_data_source';
 import { loadSignedInEntries } from '../injection/signed_in_entries';
 import type { RouteTable } from './route_table';
 
@@ -64,6 +65,6 @@ export const appRoutes = {
   challenge: afterSignIn(() => import('@/app_presentation/features/principal/tab_challenges/challenges_tab').then((m) => m.ChallengesTab)),
 } satisfies RouteTable;
 
-// While the member types, the pages a sign-in leads to; once the principal page shows, every other page.
-appRoutes.login.preloadsAfterShown(() => [appRoutes.loadData, appRoutes.principal, appRoutes.homeTab, appRoutes.register, appRoutes.goalVideo, appRoutes.initialPhotos]);
+// While the member types, the store's code and the pages a sign-in leads to; once the principal page shows, every other page.
+appRoutes.login.preloadsAfterShown(() => [storesCode, appRoutes.loadData, appRoutes.principal, appRoutes.homeTab, appRoutes.register, appRoutes.goalVideo, appRoutes.initialPhotos]);
 appRoutes.principal.preloadsAfterShown(() => [appRoutes.foodsTab, appRoutes.mealDetail, appRoutes.addAliment, ...Object.values(appRoutes)]);

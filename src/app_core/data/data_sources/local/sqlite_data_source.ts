@@ -15,6 +15,9 @@ import * as session from './sqlite_session_store';
 
 // Only the session's store comes with the first screens; the others' code arrives with their first operation.
 const stores = () => import('./sqlite_stores');
+
+/** Fetches the other stores' code ahead of their first operation (the sign-in's catalogue refill). */
+export const storesCode = { preload: stores };
 import type { AlimentForMyRecipe } from '@/app_core/domain/entities/aliment_for_my_recipe';
 import type { AlimentForOurRecipe } from '@/app_core/domain/entities/aliment_for_our_recipe';
 import type { MyRecipe } from '@/app_core/domain/entities/my_recipe';
