@@ -11,7 +11,7 @@ import { mouseSwipe } from './swipe';
 
 const screens = '/tmp/velmora-lazy-pages';
 const routeTable = readFileSync('src/app_presentation/core/routing/app_routes.ts', 'utf8');
-const tableEntries = [...routeTable.matchAll(/^ {2}(\w+): (?:lazyPage|afterSignIn)\(/gm)].map((match) => match[1]);
+const tableEntries = [...routeTable.matchAll(/^ {2}(\w+): (?:lazyPage|withLaterEntries)\(/gm)].map((match) => match[1]);
 
 // The first-use hints count as seen, so no overlay stands between the walk and the next tap.
 const hintFlags = [
