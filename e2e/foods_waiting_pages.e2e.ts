@@ -99,8 +99,10 @@ test('the evaluation wait shows its animation and texts; a pull reloads the day,
     if (!box) throw new Error('no refresh area');
     await touchDrag(client, { x: 195, y: box.y + 40 }, { x: 195, y: box.y + 260 });
   };
-  // Still waiting: the same page comes back from the new reply.
+  // Still waiting: the same page comes back from the new reply, which has landed before the next one is forced.
+  const reloaded = page.waitForResponse((response) => isCall(response.request(), dayPath, 1023));
   await pull();
+  await reloaded;
   await expect.poll(() => loads.length).toBe(2);
   await expect(waiting.getByRole('heading', { name: 'EN EVALUACIÓN . .' })).toBeVisible();
 
