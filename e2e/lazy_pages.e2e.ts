@@ -36,7 +36,6 @@ interface Walk {
   readonly run: (page: Page, visit: Visit) => Promise<void>;
 }
 
-/** The page layer's own back arrow, and the page gone. */
 const walks: readonly Walk[] = [
   {
     name: 'from the splash through the login, the recovery and the sign-in to the home, the catalogue and the master class',
