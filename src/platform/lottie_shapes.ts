@@ -6,10 +6,12 @@ import { registerRenderer } from 'lottie-web/player/js/renderers/renderersManage
 import { ShapeModifiers } from 'lottie-web/player/js/utils/shapes/ShapeModifiers';
 import TrimModifier from 'lottie-web/player/js/utils/shapes/TrimModifier';
 
+const shapeModifiers = { tm: TrimModifier };
+
 registerRenderer('svg', SVGRenderer);
-ShapeModifiers.registerModifier('tm', TrimModifier);
+for (const [type, modifier] of Object.entries(shapeModifiers)) ShapeModifiers.registerModifier(type, modifier);
 
 /** The shape modifiers the player draws; any other is left out of a drawing. */
-export const playerShapeModifiers: readonly string[] = ['tm'];
+export const playerShapeModifiers: readonly string[] = Object.keys(shapeModifiers);
 
 export default lottie;
