@@ -12,12 +12,6 @@ import type { UserModel } from '@/app_core/data/models/user_model';
 import type { RespGetBase } from '@/app_core/domain/entities/resp_get_base';
 import { createDatabase, databaseName, databaseVersion, oldDatabaseName } from './sqlite_schema';
 import * as session from './sqlite_session_store';
-
-// Only the session's store comes with the first screens; the others' code arrives with their first operation.
-const stores = () => import('./sqlite_stores');
-
-/** Fetches the other stores' code ahead of their first operation (the sign-in's catalogue refill). */
-export const storesCode = { preload: stores };
 import type { AlimentForMyRecipe } from '@/app_core/domain/entities/aliment_for_my_recipe';
 import type { AlimentForOurRecipe } from '@/app_core/domain/entities/aliment_for_our_recipe';
 import type { MyRecipe } from '@/app_core/domain/entities/my_recipe';
@@ -25,6 +19,12 @@ import type { MyRecipeSteps } from '@/app_core/domain/entities/my_recipe_steps';
 import type { OurRecet } from '@/app_core/domain/entities/our_recet';
 import type { RecipeCategorie } from '@/app_core/domain/entities/recipe_categorie';
 import { Failure } from '@/app_infraestructure/errors/failure';
+
+// Only the session's store comes with the first screens; the others' code arrives with their first operation.
+const stores = () => import('./sqlite_stores');
+
+/** Fetches the other stores' code ahead of their first operation (the sign-in's catalogue refill). */
+export const storesCode = { preload: stores };
 
 type FactorySource = SqliteFactory | (() => SqliteFactory | Promise<SqliteFactory>);
 
