@@ -12,9 +12,10 @@ test('a fade route takes its page from transparent to opaque over 800 ms, linear
   const layer = page.locator('[data-route-kind="page"]').filter({ has: page.getByTestId('faded-page') });
 
   // Every frame until the fade ends: how far its animation is, and the opacity the layer shows.
-  const { duration, easing, samples } = await layer.evaluate(async (element) => {
+  const { duration, easing, from, samples } = await layer.evaluate(async (element) => {
     const [animation] = element.getAnimations();
     const timing = animation.effect?.getComputedTiming();
+    const keyframes = (animation.effect as KeyframeEffect | null)?.getKeyframes() ?? [];
     const seen: Sample[] = [];
     const sample = (): void => {
       seen.push({ elapsed: Number(animation.currentTime), opacity: Number(getComputedStyle(element).opacity) });
@@ -27,13 +28,14 @@ test('a fade route takes its page from transparent to opaque over 800 ms, linear
       };
       frame();
     });
-    return { duration: timing?.duration, easing: timing?.easing, samples: seen };
+    return { duration: timing?.duration, easing: timing?.easing, from: keyframes[0]?.opacity, samples: seen };
   });
 
   expect(duration).toBe(800);
   expect(easing).toBe('linear');
   expect(samples.length).toBeGreaterThan(5);
-  expect(samples[0].opacity).toBeLessThan(0.25);
+  // It starts from transparent; a busy machine may take the first sample well into the fade.
+  expect(Number(from)).toBe(0);
   for (const { elapsed, opacity } of samples) expect(opacity).toBeCloseTo(Math.min(elapsed, 800) / 800, 1);
   const last = samples[samples.length - 1];
   expect(last.elapsed).toBeGreaterThanOrEqual(800);
